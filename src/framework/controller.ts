@@ -1,0 +1,51 @@
+import { debugPrint } from './log';
+
+/**
+ * Base of every controller. The container calls `onInit` when it creates the
+ * instance, `onReady` one frame later, and `onClose` when it removes it.
+ * `update(ids)` tells views that watch the controller (optionally only those
+ * watching one of the ids) to rebuild.
+ */
+export abstract class Controller {
+  private readonly watchers = new Set<{ id: string | undefined; notify: () => void }>();
+  private closed = false;
+
+  onInit(): void {}
+
+  onReady(): void | Promise<void> {}
+
+  onClose(): void {}
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  update(ids?: readonly string[]): void {
+    for (const watcher of [...this.watchers]) {
+      if (ids === undefined || (watcher.id !== undefined && ids.includes(watcher.id))) watcher.notify();
+    }
+  }
+
+  /** Registers a view that rebuilds on `update`; returns the way to stop watching. */
+  watch(notify: () => void, id?: string): () => void {
+    const watcher = { id, notify };
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  /** Internal: run by the container, never by app code. */
+  markClosed(): void {
+    this.closed = true;
+    this.watchers.clear();
+  }
+}
+
+/** Runs a lifecycle step and keeps its failure (also an asynchronous one) in the debug log. */
+export function runLifecycleStep(name: string, step: () => void | Promise<void>): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch((e: unknown) => debugPrint(`${name} failed:`, e));
+  } catch (e) {
+    debugPrint(`${name} failed:`, e);
+  }
+}

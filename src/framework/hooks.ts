@@ -1,0 +1,41 @@
+import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { Controller } from './controller';
+import type { RouteEntry } from './navigator';
+import type { PageState } from './page_state';
+import type { Rx } from './rx';
+
+/** The route entry a view belongs to (the page's, or the dialog's or sheet's). */
+export const RouteContext = createContext<RouteEntry | null>(null);
+
+export function useRoute(): RouteEntry | null {
+  return useContext(RouteContext);
+}
+
+/**
+ * Creates the page state once, runs `initState`/`dispose` with the view's own
+ * mount and unmount, and re-renders the view on every `rebuild()`.
+ */
+export function usePageState<S extends PageState>(create: () => S): S {
+  const [state] = useState(create);
+  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+  useLayoutEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  return state;
+}
+
+/** Reads an observable value and re-renders when it changes. */
+export function useRx<T>(rx: Rx<T>): T {
+  return useSyncExternalStore(
+    (notify) => rx.subscribe(notify),
+    () => rx.value,
+    () => rx.value,
+  );
+}
+
+/** Re-renders when the controller announces `update()` (for the given id, if any). */
+export function useControllerUpdates(controller: Controller, id?: string): void {
+  const [, setTick] = useState(0);
+  useLayoutEffect(() => controller.watch(() => setTick((t) => t + 1), id), [controller, id]);
+}

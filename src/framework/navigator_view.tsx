@@ -1,0 +1,120 @@
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { RouteContext } from './hooks';
+import type { AppNavigator, RouteEntry } from './navigator';
+import './navigator_view.css';
+
+/** How long entering and leaving entries animate; matches the CSS. */
+export const TRANSITION_MS = 300;
+
+interface Shown {
+  entry: RouteEntry;
+  leaving: boolean;
+}
+
+/** Keeps leaving entries on screen until their exit animation has played. */
+function useShownEntries(navigator: AppNavigator): Shown[] {
+  const [shown, setShown] = useState<Shown[]>(() => navigator.entries.map((entry) => ({ entry, leaving: false })));
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const sync = (stack: readonly RouteEntry[]) => {
+      const live = new Set(stack.map((e) => e.id));
+      setShown((previous) => {
+        const leavingNow = previous.filter((s) => !live.has(s.entry.id) && !s.leaving).map((s) => s.entry.id);
+        if (leavingNow.length > 0) {
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            setShown((p) => p.filter((s) => !leavingNow.includes(s.entry.id)));
+          }, TRANSITION_MS);
+          timers.add(timer);
+        }
+        // Live entries in stack order; leaving ones stay where they were, on top of what remains.
+        const kept = previous.filter((s) => !live.has(s.entry.id)).map((s) => ({ ...s, leaving: true }));
+        return [...stack.map((entry) => ({ entry, leaving: false })), ...kept];
+      });
+    };
+    sync(navigator.entries);
+    const unsubscribe = navigator.subscribe(sync);
+    return () => {
+      unsubscribe();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [navigator]);
+  return shown;
+}
+
+/**
+ * Renders the navigator's stack: pages slide in from the right (the page below
+ * moves aside and stays mounted, keeping its state), dialogs fade in over a dimmed
+ * barrier, bottom sheets rise from the bottom edge.
+ */
+export function NavigatorView({ navigator, animate = true }: { navigator: AppNavigator; animate?: boolean }) {
+  const shown = useShownEntries(navigator);
+  const topPageIndex = shown.findLastIndex((s) => s.entry.kind === 'page' && !s.leaving);
+  const first = shown[0]?.entry.id;
+  return (
+    <div className={`nav-stack${animate ? '' : ' nav-no-animation'}`}>
+      {shown.map(({ entry, leaving }, index) => {
+        const covered = entry.kind === 'page' && index < topPageIndex;
+        const underOverlay = index < shown.length - 1 && !leaving;
+        return (
+          <RouteLayer
+            key={entry.id}
+            entry={entry}
+            leaving={leaving}
+            covered={covered}
+            inert={underOverlay}
+            initial={entry.id === first}
+            onBarrier={() => entry.barrierDismissible && navigator.pop(entry)}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+function RouteLayer(props: {
+  entry: RouteEntry;
+  leaving: boolean;
+  covered: boolean;
+  inert: boolean;
+  initial: boolean;
+  onBarrier: () => void;
+}) {
+  const { entry, leaving, covered, inert, initial, onBarrier } = props;
+  // The slide-in plays once, when the entry first appears; a page uncovered later slides back without it.
+  const [entered, setEntered] = useState(initial);
+  useEffect(() => {
+    if (covered) setEntered(true);
+  }, [covered]);
+  const state = leaving ? 'leaving' : covered ? 'covered' : entered ? 'shown' : 'entering';
+  const body: ReactNode = (
+    <RouteContext.Provider value={entry}>
+      <Suspense fallback={<div className="nav-loading" />}>{entry.render()}</Suspense>
+    </RouteContext.Provider>
+  );
+  if (entry.kind === 'page') {
+    return (
+      <section
+        className={`nav-page nav-${state}`}
+        data-route={entry.name}
+        aria-hidden={covered || inert || leaving ? true : undefined}
+        inert={covered || inert || leaving}
+        onAnimationEnd={(e) => e.target === e.currentTarget && setEntered(true)}
+      >
+        {body}
+      </section>
+    );
+  }
+  return (
+    <div
+      className={`nav-overlay nav-${entry.kind} nav-${leaving ? 'leaving' : 'entering'}`}
+      data-route={entry.name}
+      role="dialog"
+      aria-modal="true"
+      inert={inert || leaving}
+    >
+      <div className="nav-barrier" data-testid="barrier" onClick={onBarrier} />
+      <div className="nav-overlay-content">{body}</div>
+    </div>
+  );
+}
