@@ -1,0 +1,100 @@
+import { BrandItem } from '../bean/brand_item';
+import { RemoteControlType } from '../bean/remote_control_type';
+import { dataFileKey } from '../config/asset_paths';
+import { rootBundle } from './asset_bundle';
+
+const HOT_BRANDS: readonly { brandId: number; initial: string; cname: string }[] = [
+  { brandId: 97, initial: 'G', cname: '格力' },
+  { brandId: 182, initial: 'M', cname: '美的' },
+  { brandId: 257, initial: 'X', cname: '小米' },
+  { brandId: 37, initial: 'H', cname: '海尔' },
+  { brandId: 192, initial: 'A', cname: '奥克斯' },
+  { brandId: 197, initial: 'Z', cname: '志高' },
+  { brandId: 27, initial: 'T', cname: 'TCL' },
+  { brandId: 7, initial: 'H', cname: '海信' },
+  { brandId: 577, initial: 'K', cname: '科龙' },
+  { brandId: 17, initial: 'C', cname: '长虹' },
+];
+
+const BRAND_FILES: Record<RemoteControlType, string> = {
+  [RemoteControlType.AIR]: 'brand_air.json',
+  [RemoteControlType.TV]: 'brand_tv.json',
+  [RemoteControlType.FAN]: 'brand_fan.json',
+  [RemoteControlType.LAMP]: 'brand_lamp.json',
+};
+
+/** The asset key of the brand list of a type; a type outside the table uses the air-conditioner list. */
+export function brandFileKey(type: RemoteControlType): string {
+  return dataFileKey(BRAND_FILES[type] ?? BRAND_FILES[RemoteControlType.AIR]);
+}
+
+/** A brand list file that cannot be read as the format requires. */
+export class BrandFileError extends Error {
+  constructor(
+    readonly key: string,
+    detail: string,
+  ) {
+    super(`${key}: ${detail}`);
+    this.name = 'BrandFileError';
+  }
+}
+
+type FieldType = 'integer' | 'string';
+
+const FIELD_TYPES: Readonly<Record<string, FieldType>> = {
+  brandId: 'integer',
+  initial: 'string',
+  cname: 'string',
+  ename: 'string',
+  pinyin: 'string',
+};
+
+function hasType(value: unknown, type: FieldType): boolean {
+  return type === 'integer' ? Number.isInteger(value) : typeof value === 'string';
+}
+
+/** Checks the typed keys of one element; null and a missing key both mean absent. */
+function parseBrand(key: string, index: number, element: unknown): BrandItem {
+  if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+    throw new BrandFileError(key, `element ${index} is not an object`);
+  }
+  const record = element as Record<string, unknown>;
+  for (const [field, type] of Object.entries(FIELD_TYPES)) {
+    const value = record[field];
+    if (value !== undefined && value !== null && !hasType(value, type)) {
+      throw new BrandFileError(
+        key,
+        `element ${index}: "${field}" must be ${type} or null, got ${JSON.stringify(value)}`,
+      );
+    }
+  }
+  return new BrandItem({
+    brandId: (record.brandId as number | null | undefined) ?? undefined,
+    initial: (record.initial as string | null | undefined) ?? undefined,
+    cname: (record.cname as string | null | undefined) ?? undefined,
+  });
+}
+
+export class BrandUtil {
+  /** A new list of the ten popular brands, the same for every appliance type. */
+  static getAirHotBrand(): BrandItem[] {
+    return HOT_BRANDS.map((brand) => new BrandItem(brand));
+  }
+
+  /** The full brand list of a type, in file order. Fails when the file is missing or malformed. */
+  static async getAllBrandByType(type: RemoteControlType): Promise<BrandItem[]> {
+    const key = brandFileKey(type);
+    const text = await rootBundle.loadString(key);
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch (error) {
+      throw new BrandFileError(
+        key,
+        `not valid JSON (${error instanceof Error ? error.message : String(error)})`,
+      );
+    }
+    if (!Array.isArray(decoded)) throw new BrandFileError(key, 'the top level must be an array');
+    return decoded.map((element: unknown, index) => parseBrand(key, index, element));
+  }
+}
