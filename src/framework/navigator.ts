@@ -73,7 +73,7 @@ export class AppNavigator {
 
   /** The topmost page (dialogs and sheets skipped). */
   get currentPage(): RouteEntry | undefined {
-    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i]!.kind === 'page') return this.stack[i];
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
     return undefined;
   }
 

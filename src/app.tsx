@@ -1,0 +1,63 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { appNavigator } from './framework/navigator';
+import { NavigatorView } from './framework/navigator_view';
+import { screenMetrics } from './framework/screen';
+import { ToastView } from './framework/toast_view';
+import { getPackageInfo, minimizeNativeApp, onAndroidBackButton } from './platform/app_platform';
+import { AppPages, INITIAL_ROUTE } from './routes/app_pages';
+
+/** Keeps the screen metrics and the CSS units in step with the app's frame. */
+function useScreenAdaptation(frame: HTMLElement): void {
+  useLayoutEffect(() => {
+    const measure = () => screenMetrics.update(frame.clientWidth, frame.clientHeight, frame);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(frame);
+    return () => observer.disconnect();
+  }, [frame]);
+}
+
+/** The system back key (Android) and Escape (browser) close the top route unless it refuses. */
+function useSystemBack(): void {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') appNavigator.handleSystemBack();
+    };
+    window.addEventListener('keydown', onKey);
+    const stopAndroid = onAndroidBackButton(() => {
+      if (!appNavigator.handleSystemBack()) minimizeNativeApp();
+    });
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      stopAndroid();
+    };
+  }, []);
+}
+
+/** The root view: the route stack from "/splash" and the toast overlay, in the adapted frame. */
+export function AppView({ frame }: { frame: HTMLElement }) {
+  const [title, setTitle] = useState('');
+  useScreenAdaptation(frame);
+  useSystemBack();
+  useEffect(() => {
+    getPackageInfo().then(
+      (info) => setTitle(info.appName),
+      () => setTitle(''),
+    );
+  }, []);
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  return (
+    <>
+      <NavigatorView navigator={appNavigator} />
+      <ToastView />
+    </>
+  );
+}
+
+/** Installs the route table and opens the first route. */
+export function startNavigation(): void {
+  appNavigator.setPages(AppPages.pages);
+  appNavigator.reset(INITIAL_ROUTE);
+}

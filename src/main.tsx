@@ -1,0 +1,47 @@
+import { createRoot } from 'react-dom/client';
+import { AppView, startNavigation } from './app';
+import { BrickKit } from './brick/brick_kit';
+import { GlobalConfig } from './config/global_config';
+import { container } from './framework/container';
+import { exposeDebugHooks, registerDebugHook } from './framework/debug_hooks';
+import { debugPrint } from './framework/log';
+import { appNavigator } from './framework/navigator';
+import { eventBus } from './eventbus/event_bus';
+import { CapacitorPreferencesBackend } from './platform/capacitor_preferences_backend';
+import { isNativePlatform, lockPortrait, setLightSystemOverlay } from './platform/app_platform';
+import { preferences } from './utils/preferences';
+import './style/app.css';
+
+/** Native sides of the plugins; in the browser, the simulated device. Each is registered on its own. */
+const platformRegistrations: ReadonlyArray<readonly [string, () => void]> = [];
+
+function registerPlatformPlugins(): void {
+  for (const [name, register] of platformRegistrations) {
+    try {
+      register();
+    } catch (e) {
+      debugPrint(`registering ${name} failed:`, e);
+    }
+  }
+}
+
+async function main(): Promise<void> {
+  const config = GlobalConfig.initProductConfig();
+  BrickKit.instance.init(`${config.assetPackage}/assets/images`, `${config.assetPackage}/assets`);
+  await preferences.load(new CapacitorPreferencesBackend());
+  lockPortrait();
+  setLightSystemOverlay();
+  if (!isNativePlatform()) {
+    registerDebugHook('container', container);
+    registerDebugHook('navigator', appNavigator);
+    registerDebugHook('eventBus', eventBus);
+    registerDebugHook('preferences', preferences);
+    exposeDebugHooks(window as { remoteAppDebug?: unknown });
+  }
+  startNavigation();
+  const frame = document.getElementById('app-frame')!;
+  createRoot(document.getElementById('root')!).render(<AppView frame={frame} />);
+}
+
+registerPlatformPlugins();
+void main();

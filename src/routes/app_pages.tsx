@@ -1,0 +1,41 @@
+import { lazy } from 'react';
+import type { Binding, RoutePage } from '../framework/navigator';
+import { AddControlDeviceBinding } from '../addcontrol/add_control_device_binding';
+import { BrandBinding } from '../pages/brand/brand_binding';
+import { DeviceBinding } from '../pages/device/device_binding';
+import { MainBinding } from '../pages/main/main_binding';
+import { MatchAirBinding, MatchFanBinding, MatchLampBinding, MatchTvBinding } from '../pages/match/match_bindings';
+import { SplashBinding } from '../pages/splash/splash_binding';
+import { AppRoutes } from './app_routes';
+
+const PlaceholderPage = lazy(() => import('./placeholder_page'));
+
+function route(name: string, binding?: Binding): RoutePage {
+  return { name, page: () => <PlaceholderPage />, binding };
+}
+
+/** The route table, in order; every route slides in the same iOS-style way. */
+export const AppPages = {
+  pages: [
+    route(AppRoutes.splash, SplashBinding),
+    route(AppRoutes.main, MainBinding),
+    route(AppRoutes.webViewPage),
+    route(AppRoutes.sceneChoosePage),
+    route(AppRoutes.sceneAddPage),
+    route(AppRoutes.brandPage, BrandBinding),
+    route(AppRoutes.deviceChoosePage, DeviceBinding),
+    route(AppRoutes.sceneChoosePage),
+    route(AppRoutes.aboutPage),
+    route(AppRoutes.feedBackPage),
+    route(AppRoutes.matchTvPage, MatchTvBinding),
+    route(AppRoutes.matchAirPage, MatchAirBinding),
+    route(AppRoutes.matchFanPage, MatchFanBinding),
+    route(AppRoutes.matchLampPage, MatchLampBinding),
+    route(AppRoutes.tutorialDetailPage),
+    route(AppRoutes.addControlDevicePage, AddControlDeviceBinding()),
+    route(AppRoutes.addControlDevicePPPage, AddControlDeviceBinding()),
+    route(AppRoutes.addControlDeviceSYSMPage, AddControlDeviceBinding()),
+  ] as readonly RoutePage[],
+};
+
+export const INITIAL_ROUTE = AppRoutes.splash;
