@@ -1,0 +1,31 @@
+import { ControlRecordDao } from '../dao/control_record_dao';
+import { SceneRecordDao } from '../dao/scene_record_dao';
+import type { SqliteConnection } from './sqlite_driver';
+
+/** The record database: its connection and one data-access object per table, made on first request. */
+export class AppDatabase {
+  static readonly version = 1;
+
+  /** Run on every connection before anything else. */
+  static readonly configureStatements: readonly string[] = ['PRAGMA foreign_keys = ON'];
+
+  /** Run on a new file, in this order. */
+  static readonly createStatements: readonly string[] = [
+    'CREATE TABLE IF NOT EXISTS `SceneRecordBean` (`id` INTEGER, `type` INTEGER NOT NULL, `sceneName` TEXT, `sceneUrl` TEXT, PRIMARY KEY (`id`))',
+    'CREATE TABLE IF NOT EXISTS `ControlRecordBean` (`id` INTEGER, `name` TEXT, `typeId` INTEGER, `sceneId` INTEGER, `brandId` INTEGER, `protocolId` TEXT, PRIMARY KEY (`id`))',
+  ];
+
+  private _controlRecordDao: ControlRecordDao | undefined;
+  private _bodyRecordDao: SceneRecordDao | undefined;
+
+  constructor(readonly connection: SqliteConnection) {}
+
+  get controlRecordDao(): ControlRecordDao {
+    return (this._controlRecordDao ??= new ControlRecordDao(this.connection));
+  }
+
+  /** The scenes' data-access object. */
+  get bodyRecordDao(): SceneRecordDao {
+    return (this._bodyRecordDao ??= new SceneRecordDao(this.connection));
+  }
+}

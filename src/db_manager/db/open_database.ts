@@ -1,0 +1,72 @@
+import { debugPrint } from '../../framework/log';
+import { migrationPath, type Migration } from './migration';
+import {
+  readUserVersion,
+  userVersionStatement,
+  type SqliteConnection,
+  type SqliteDriver,
+} from './sqlite_driver';
+
+export interface DatabaseSchema {
+  /** The schema version this code works with; always 1 or more. */
+  readonly version: number;
+  /** Run on every connection before anything else. */
+  readonly configureStatements: readonly string[];
+  /** Run, in order, on a new file (schema version 0). */
+  readonly createStatements: readonly string[];
+  /** Consulted when the file has an older schema version. */
+  readonly migrations: readonly Migration[];
+}
+
+const openings = new WeakMap<SqliteDriver, Map<string, Promise<SqliteConnection>>>();
+
+/**
+ * Opens `fileName` through `driver` and brings its schema to `schema.version`. Opening is
+ * serialised per driver and file: concurrent and later calls for the same file get the one
+ * connection of the first call (and its schema); after a failed open the next call tries again.
+ */
+export function openDatabase(
+  driver: SqliteDriver,
+  fileName: string,
+  schema: DatabaseSchema,
+): Promise<SqliteConnection> {
+  let byFile = openings.get(driver);
+  if (!byFile) openings.set(driver, (byFile = new Map<string, Promise<SqliteConnection>>()));
+  const known = byFile.get(fileName);
+  if (known) return known;
+  const opening = openAndPrepare(driver, fileName, schema);
+  byFile.set(fileName, opening);
+  opening.catch(() => byFile.delete(fileName));
+  return opening;
+}
+
+/** Configure, then create or upgrade; the connection is closed again when a step fails. */
+async function openAndPrepare(
+  driver: SqliteDriver,
+  fileName: string,
+  schema: DatabaseSchema,
+): Promise<SqliteConnection> {
+  const connection = await driver.open(fileName, schema.configureStatements);
+  try {
+    const version = await readUserVersion(connection);
+    if (version === 0) {
+      await connection.executeBatch([
+        ...schema.createStatements.map((sql) => ({ sql })),
+        { sql: userVersionStatement(schema.version) },
+      ]);
+    } else if (version < schema.version) {
+      for (const migration of migrationPath(schema.migrations, version, schema.version)) {
+        await migration.migrate(connection);
+        await connection.execute(userVersionStatement(migration.endVersion));
+      }
+    } else if (version > schema.version) {
+      throw new Error(`${fileName} has schema version ${version}, newer than ${schema.version}`);
+    }
+    return connection;
+  } catch (error) {
+    await connection
+      .close()
+      .catch((closeError: unknown) => debugPrint('closing', fileName, 'failed:', closeError));
+    throw error;
+  }
+}

@@ -1,0 +1,124 @@
+import type { Database, SqlJsStatic } from 'sql.js';
+import type { DatabaseFileStore } from './database_file_store';
+import { SerialQueue } from './serial_queue';
+import type { SqlRow, SqlStatement, SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver';
+
+export interface SqlJsDriverOptions {
+  /** Keeps the database files; every committed write replaces the file there. */
+  readonly fileStore: DatabaseFileStore;
+  /**
+   * Where the engine's wasm file is: a URL in the browser, a file path in Node. The default is
+   * the URL the bundler gives the file shipped with sql.js.
+   */
+  readonly locateWasm?: () => Promise<string>;
+}
+
+async function bundledWasmUrl(): Promise<string> {
+  return (await import('sql.js/dist/sql-wasm.wasm?url')).default;
+}
+
+/**
+ * SQLite compiled to WebAssembly. The database lives in memory; after every committed write
+ * the whole file is exported and handed to the file store.
+ */
+export class SqlJsDriver implements SqliteDriver {
+  private engine: Promise<SqlJsStatic> | undefined;
+
+  constructor(private readonly options: SqlJsDriverOptions) {}
+
+  async open(fileName: string, configureStatements: readonly string[]): Promise<SqliteConnection> {
+    const [sqlJs, bytes] = await Promise.all([this.loadEngine(), this.options.fileStore.read(fileName)]);
+    const db = new sqlJs.Database(bytes);
+    try {
+      return new SqlJsConnection(db, fileName, this.options.fileStore, configureStatements);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  }
+
+  private loadEngine(): Promise<SqlJsStatic> {
+    // Loaded on first open, so that the engine is not part of the first screen's bundle.
+    this.engine ??= Promise.all([import('sql.js'), (this.options.locateWasm ?? bundledWasmUrl)()]).then(
+      ([module, wasmLocation]) => module.default({ locateFile: () => wasmLocation }),
+    );
+    return this.engine;
+  }
+}
+
+class SqlJsConnection implements SqliteConnection {
+  private readonly queue = new SerialQueue();
+
+  constructor(
+    private readonly db: Database,
+    private readonly fileName: string,
+    private readonly fileStore: DatabaseFileStore,
+    private readonly configureStatements: readonly string[],
+  ) {
+    this.configure();
+  }
+
+  execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
+    return this.queue.run(async () => {
+      this.db.run(sql, [...params]);
+      await this.persist();
+    });
+  }
+
+  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.queue.run(() => {
+      const statement = this.db.prepare(sql);
+      try {
+        statement.bind([...params]);
+        const rows: SqlRow[] = [];
+        while (statement.step()) rows.push(statement.getAsObject());
+        return rows;
+      } finally {
+        statement.free();
+      }
+    });
+  }
+
+  executeBatch(statements: readonly SqlStatement[]): Promise<void> {
+    return this.queue.run(async () => {
+      this.db.run('BEGIN');
+      try {
+        for (const { sql, params = [] } of statements) this.db.run(sql, [...params]);
+        this.db.run('COMMIT');
+      } catch (error) {
+        this.rollback();
+        throw error;
+      }
+      await this.persist();
+    });
+  }
+
+  close(): Promise<void> {
+    return this.queue.run(() => this.db.close());
+  }
+
+  private configure(): void {
+    for (const sql of this.configureStatements) this.db.run(sql);
+  }
+
+  private rollback(): void {
+    try {
+      this.db.run('ROLLBACK');
+    } catch {
+      // Some errors (a full disk, an interrupted statement) end the transaction themselves;
+      // there is nothing left to roll back then.
+    }
+  }
+
+  /**
+   * Writes the committed state to the file store. Older sql.js builds implement export() by
+   * closing and reopening the database, which drops pragmas such as foreign_keys and frees
+   * prepared statements, so the connection setup is applied again right after it. A failed
+   * store write rejects the operation: its change is in memory but not durable.
+   */
+  private async persist(): Promise<void> {
+    const bytes = this.db.export();
+    this.configure();
+    await this.fileStore.write(this.fileName, bytes);
+  }
+}
