@@ -5,7 +5,7 @@ const KEY = 'packages/channel_pkg/assets/file/brand_tv.json';
 
 describe('AssetBundle', () => {
   it('loads a key once and answers later calls from the cache', async () => {
-    const loader = vi.fn(async (key: string) => `text of ${key}`);
+    const loader = vi.fn((key: string) => Promise.resolve(`text of ${key}`));
     const bundle = new AssetBundle(loader);
     expect(await bundle.loadString(KEY)).toBe(`text of ${KEY}`);
     expect(await bundle.loadString(KEY)).toBe(`text of ${KEY}`);
@@ -14,7 +14,7 @@ describe('AssetBundle', () => {
   });
 
   it('shares one load between concurrent calls', async () => {
-    const loader = vi.fn(async () => 'text');
+    const loader = vi.fn(() => Promise.resolve('text'));
     const bundle = new AssetBundle(loader);
     await Promise.all([bundle.loadString(KEY), bundle.loadString(KEY)]);
     expect(loader).toHaveBeenCalledTimes(1);
@@ -29,9 +29,9 @@ describe('AssetBundle', () => {
   });
 
   it('empties the cache when the loader is replaced', async () => {
-    const bundle = new AssetBundle(async () => 'first');
+    const bundle = new AssetBundle(() => Promise.resolve('first'));
     await bundle.loadString(KEY);
-    bundle.setLoader(async () => 'second');
+    bundle.setLoader(() => Promise.resolve('second'));
     expect(await bundle.loadString(KEY)).toBe('second');
   });
 });
@@ -42,7 +42,7 @@ describe('fetchAsset', () => {
   });
 
   function serve(body: string, init: ResponseInit) {
-    const fetchMock = vi.fn(async () => new Response(body, init));
+    const fetchMock = vi.fn(() => Promise.resolve(new Response(body, init)));
     vi.stubGlobal('fetch', fetchMock);
     return fetchMock;
   }
