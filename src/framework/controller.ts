@@ -7,8 +7,8 @@ import { debugPrint } from './log';
  * watching one of the ids) to rebuild.
  */
 export abstract class Controller {
-  private readonly watchers = new Set<{ id: string | undefined; notify: () => void }>();
-  private closed = false;
+  readonly #watchers = new Set<{ id: string | undefined; notify: () => void }>();
+  #closed = false;
 
   onInit(): void {}
 
@@ -17,11 +17,11 @@ export abstract class Controller {
   onClose(): void {}
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.#closed;
   }
 
   update(ids?: readonly string[]): void {
-    for (const watcher of [...this.watchers]) {
+    for (const watcher of [...this.#watchers]) {
       if (ids === undefined || (watcher.id !== undefined && ids.includes(watcher.id))) watcher.notify();
     }
   }
@@ -29,14 +29,14 @@ export abstract class Controller {
   /** Registers a view that rebuilds on `update`; returns the way to stop watching. */
   watch(notify: () => void, id?: string): () => void {
     const watcher = { id, notify };
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
+    this.#watchers.add(watcher);
+    return () => this.#watchers.delete(watcher);
   }
 
   /** Internal: run by the container, never by app code. */
   markClosed(): void {
-    this.closed = true;
-    this.watchers.clear();
+    this.#closed = true;
+    this.#watchers.clear();
   }
 }
 

@@ -5,9 +5,9 @@
  * `dispose` when it unmounts (see `usePageState`).
  */
 export abstract class PageState {
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-  private alive = false;
+  #version = 0;
+  readonly #listeners = new Set<() => void>();
+  #alive = false;
 
   /** Called by the view once it is mounted. */
   initState(): void {}
@@ -16,31 +16,31 @@ export abstract class PageState {
   dispose(): void {}
 
   get mounted(): boolean {
-    return this.alive;
+    return this.#alive;
   }
 
   rebuild(): void {
-    if (!this.alive) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    if (!this.#alive) return;
+    this.#version++;
+    for (const listener of [...this.#listeners]) listener();
   }
 
   /** Internal to the view binding. */
   attach(): void {
-    this.alive = true;
+    this.#alive = true;
     this.initState();
   }
 
   /** Internal to the view binding. */
   detach(): void {
-    this.alive = false;
+    this.#alive = false;
     this.dispose();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   };
 
-  readonly snapshot = (): number => this.version;
+  readonly snapshot = (): number => this.#version;
 }

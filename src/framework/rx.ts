@@ -5,31 +5,31 @@
 export type Listener<T> = (value: T) => void;
 
 export class Rx<T> {
-  private current: T;
-  private readonly listeners = new Set<Listener<T>>();
+  #current: T;
+  readonly #listeners = new Set<Listener<T>>();
 
   constructor(initial: T) {
-    this.current = initial;
+    this.#current = initial;
   }
 
   get value(): T {
-    return this.current;
+    return this.#current;
   }
 
   /** Setting an equal value (by `Object.is`) notifies nobody. */
   set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    if (Object.is(next, this.#current)) return;
+    this.#current = next;
+    for (const listener of [...this.#listeners]) listener(next);
   }
 
   /** Notifies listeners although the value is the same object (after an in-place change). */
   refresh(): void {
-    for (const listener of [...this.listeners]) listener(this.current);
+    for (const listener of [...this.#listeners]) listener(this.#current);
   }
 
   subscribe(listener: Listener<T>): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 }
