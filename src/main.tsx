@@ -8,6 +8,7 @@ import { debugPrint } from './framework/log';
 import { appNavigator } from './framework/navigator';
 import { eventBus } from './eventbus/event_bus';
 import { CapacitorPreferencesBackend } from './platform/capacitor_preferences_backend';
+import { WebPreferencesBackend } from './platform/web_preferences_backend';
 import { isNativePlatform, lockPortrait, setLightSystemOverlay } from './platform/app_platform';
 import { preferences } from './utils/preferences';
 import './style/app.css';
@@ -28,7 +29,7 @@ function registerPlatformPlugins(): void {
 async function main(): Promise<void> {
   const config = GlobalConfig.initProductConfig();
   BrickKit.instance.init(`${config.assetPackage}/assets/images`, `${config.assetPackage}/assets`);
-  await preferences.load(new CapacitorPreferencesBackend());
+  await preferences.load(isNativePlatform() ? new CapacitorPreferencesBackend() : new WebPreferencesBackend());
   lockPortrait();
   setLightSystemOverlay();
   if (!isNativePlatform()) {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend, PrefKeys, preferences, type PreferencesBackend } from './preferences';
+import { MemoryPreferencesBackend, PrefKeys, preferences, type PrefKey, type PreferencesBackend } from './preferences';
 
 async function loadWith(stored: Record<string, string>): Promise<MemoryPreferencesBackend> {
   const backend = new MemoryPreferencesBackend(stored);
@@ -13,7 +13,7 @@ describe('preferences', () => {
   });
 
   it('gives every key its default when absent', () => {
-    expect(Object.values(PrefKeys).map((k) => [k.key, preferences.get(k)])).toEqual([
+    expect(Object.values(PrefKeys).map((k: PrefKey<unknown>) => [k.key, preferences.get(k)])).toEqual([
       ['privacy_accept', false],
       ['control_scene_id', ''],
       ['index_opint_dialog_show', false],
@@ -31,7 +31,7 @@ describe('preferences', () => {
     ['a fraction under an integer key', { KEY_DEVICE_AD_SHOW_1: '1.5' }, PrefKeys.keyDeviceAdShow1, 0],
     ['a number under a text key', { control_scene_id: '3' }, PrefKeys.controlSceneId, ''],
     ['text that is not JSON', { key_is_vibration: 'tru' }, PrefKeys.keyIsVibration, false],
-  ])('reads %s as the default', async (_case, stored, key, expected) => {
+  ] as [string, Record<string, string>, PrefKey<unknown>, unknown][])('reads %s as the default', async (_case, stored, key, expected) => {
     await loadWith(stored);
     expect(preferences.get(key)).toBe(expected);
   });
