@@ -1,0 +1,57 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppEvents } from '../../eventbus/app_events';
+import { eventBus } from '../../eventbus/event_bus';
+import { dp, dpCss } from '../../utils/dp_util';
+import { TestArcPainter } from './test_arc_painter';
+
+const SIZE = 147;
+const STROKE = 15;
+const BACKGROUND = 'rgba(0, 0, 0, 0)';
+const PROGRESS = '#3789FF';
+
+/** The painter for a percentage: no stroke at all at 0 %. */
+export function gaugePainter(percentage: number): TestArcPainter {
+  return new TestArcPainter(percentage / 100, percentage === 0 ? 0 : dp(STROKE), BACKGROUND, PROGRESS);
+}
+
+/**
+ * The air conditioner's arc gauge, 147 x 147 dp, showing 60 % until the first
+ * "refreshControlPercent" notice. Drawn at the screen's pixel density so it stays sharp.
+ */
+export function ArcProgressBar() {
+  const [percentage, setPercentage] = useState(60);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    const subscription = eventBus.on().listen((event) => {
+      if (event.type === AppEvents.refreshControlPercent && typeof event.payload === 'number') {
+        setPercentage(event.payload);
+      }
+    });
+    return () => subscription.cancel();
+  }, []);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    const context = canvas?.getContext('2d');
+    if (!canvas || !context) return;
+    const size = dp(SIZE);
+    const ratio = window.devicePixelRatio || 1;
+    canvas.width = Math.round(size * ratio);
+    canvas.height = Math.round(size * ratio);
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    context.clearRect(0, 0, size, size);
+    gaugePainter(percentage).paint(context, size, size);
+  }, [percentage]);
+
+  return (
+    <canvas
+      ref={canvasRef}
+      className="arc-progress-bar"
+      data-percentage={percentage}
+      role="img"
+      aria-label={`${percentage}%`}
+      style={{ width: dpCss(SIZE), height: dpCss(SIZE), display: 'block' }}
+    />
+  );
+}
