@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import type { DatabaseFileStore } from './database_file_store';
+import { readUserVersion, userVersionStatement } from './sqlite_driver';
+import { freshFileStore, testSqlJsDriver, unreadableFile } from './test_sqljs_driver';
+
+const FILE = 'test.db';
+const FK_ON = ['PRAGMA foreign_keys = ON'];
+
+/** Wraps a store and keeps a copy of every write, so tests can see what was persisted and when. */
+function recordingStore(inner: DatabaseFileStore = freshFileStore()) {
+  const writes: Uint8Array[] = [];
+  const store: DatabaseFileStore = {
+    read: (name) => inner.read(name),
+    write: async (name, bytes) => {
+      writes.push(bytes.slice());
+      await inner.write(name, bytes);
+    },
+  };
+  return { store, writes };
+}
+
+async function openWithTable(store: DatabaseFileStore) {
+  const connection = await testSqlJsDriver(store).open(FILE, FK_ON);
+  await connection.execute('CREATE TABLE IF NOT EXISTS t (id INTEGER PRIMARY KEY, v TEXT NOT NULL)');
+  return connection;
+}
+
+describe('SqlJsDriver', () => {
+  it('binds positional and numbered parameters and returns rows as plain objects', async () => {
+    const connection = await openWithTable(freshFileStore());
+    await connection.execute('INSERT INTO t (id, v) VALUES (?, ?)', [1, 'a']);
+    await connection.execute('INSERT INTO t (id, v) VALUES (?2, ?1)', ['b', 2]);
+    expect(await connection.query('SELECT * FROM t WHERE id >= ?1 ORDER BY id', [1])).toEqual([
+      { id: 1, v: 'a' },
+      { id: 2, v: 'b' },
+    ]);
+    expect(await connection.query('SELECT count() FROM t WHERE v=?1', ['zz'])).toEqual([{ 'count()': 0 }]);
+  });
+
+  it('applies a batch completely or not at all, and persists nothing for a failed batch', async () => {
+    const { store, writes } = recordingStore();
+    const connection = await openWithTable(store);
+    await connection.executeBatch([{ sql: 'INSERT INTO t (id, v) VALUES (1, ?)', params: ['kept'] }]);
+    const writesBefore = writes.length;
+
+    await expect(
+      connection.executeBatch([
+        { sql: 'INSERT INTO t (id, v) VALUES (2, ?)', params: ['first'] },
+        { sql: 'UPDATE t SET v = ? WHERE id = 1', params: ['changed'] },
+        { sql: 'INSERT INTO t (id, v) VALUES (3, NULL)' },
+      ]),
+    ).rejects.toThrow(/NOT NULL/);
+
+    expect(await connection.query('SELECT * FROM t')).toEqual([{ id: 1, v: 'kept' }]);
+    expect(writes).toHaveLength(writesBefore);
+    // The connection is usable after the rollback.
+    await connection.executeBatch([{ sql: 'INSERT INTO t (id, v) VALUES (2, ?)', params: ['later'] }]);
+    expect(await connection.query('SELECT count() AS n FROM t')).toEqual([{ n: 2 }]);
+  });
+
+  it('keeps the connection setup after a persisted write', async () => {
+    const { store, writes } = recordingStore();
+    const connection = await openWithTable(store);
+    await connection.execute('INSERT INTO t (id, v) VALUES (1, ?)', ['x']);
+    expect(writes.length).toBeGreaterThan(0);
+    expect(await connection.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
+    await connection.execute('CREATE TABLE child (id INTEGER PRIMARY KEY, parent INTEGER REFERENCES t(id))');
+    await expect(connection.execute('INSERT INTO child (id, parent) VALUES (1, 99)')).rejects.toThrow(
+      /FOREIGN KEY/,
+    );
+  });
+
+  it('reads back what an earlier connection wrote to the same store, schema version included', async () => {
+    const store = freshFileStore();
+    const first = await openWithTable(store);
+    await first.executeBatch([
+      { sql: 'INSERT INTO t (id, v) VALUES (1, ?)', params: ['民'] },
+      { sql: userVersionStatement(3) },
+    ]);
+
+    const second = await testSqlJsDriver(store).open(FILE, FK_ON);
+    expect(await second.query('SELECT * FROM t')).toEqual([{ id: 1, v: '民' }]);
+    expect(await readUserVersion(second)).toBe(3);
+    expect(await testSqlJsDriver(store).open('other.db', FK_ON).then(readUserVersion)).toBe(0);
+  });
+
+  it('serialises overlapping writes so that the store receives each export in order', async () => {
+    const inner = freshFileStore();
+    const stored: string[] = [];
+    let releaseFirstWrite!: () => void;
+    const firstWriteHeld = new Promise<void>((resolve) => (releaseFirstWrite = resolve));
+    let writeCount = 0;
+    const store: DatabaseFileStore = {
+      read: (name) => inner.read(name),
+      write: async (name, bytes) => {
+        const n = ++writeCount;
+        if (n === 2) await firstWriteHeld; // the first INSERT's export is slow to land
+        await inner.write(name, bytes);
+        stored.push(`write ${n}`);
+      },
+    };
+    const connection = await openWithTable(store); // write 1: the CREATE TABLE
+    const a = connection.execute('INSERT INTO t (id, v) VALUES (1, ?)', ['a']);
+    const b = connection.execute('INSERT INTO t (id, v) VALUES (2, ?)', ['b']);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(writeCount).toBe(2); // b has not exported while a's write is pending
+    releaseFirstWrite();
+    await Promise.all([a, b]);
+    expect(stored).toEqual(['write 1', 'write 2', 'write 3']);
+
+    const reopened = await testSqlJsDriver(inner).open(FILE, FK_ON);
+    expect(await reopened.query('SELECT id FROM t ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('rejects a write whose file could not be stored', async () => {
+    const inner = freshFileStore();
+    const failing: DatabaseFileStore = {
+      read: (name) => inner.read(name),
+      write: () => Promise.reject(new Error('quota exceeded')),
+    };
+    const connection = await testSqlJsDriver(failing).open(FILE, FK_ON);
+    await expect(connection.execute('CREATE TABLE t (id INTEGER)')).rejects.toThrow('quota exceeded');
+  });
+
+  it('opens an unreadable file without writing to it; reading it fails', async () => {
+    const { store, writes } = recordingStore();
+    await store.write(FILE, unreadableFile());
+    writes.length = 0;
+    const connection = await testSqlJsDriver(store).open(FILE, FK_ON);
+    await expect(readUserVersion(connection)).rejects.toThrow(/not a database/);
+    expect(writes).toHaveLength(0);
+    expect(await store.read(FILE)).toEqual(unreadableFile());
+  });
+});
