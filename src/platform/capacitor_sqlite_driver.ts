@@ -10,7 +10,8 @@ import type {
 
 /**
  * SQLite of the Android device through @capacitor-community/sqlite. The plugin keeps the file in
- * the app's databases directory. Schema versions are kept by the caller through
+ * the app's databases directory, under the given name followed by its own suffix "SQLite.db".
+ * Schema versions are kept by the caller through
  * `PRAGMA user_version`, so the plugin's own upgrade mechanism is not used.
  */
 export class CapacitorSqliteDriver implements SqliteDriver {
@@ -23,9 +24,15 @@ export class CapacitorSqliteDriver implements SqliteDriver {
     const db = known
       ? await this.sqlite.retrieveConnection(fileName, false)
       : await this.sqlite.createConnection(fileName, false, 'no-encryption', 1, false);
-    if ((await db.isDBOpen()).result !== true) await db.open();
-    for (const sql of configureStatements) await db.run(sql, [], false);
-    return new CapacitorSqliteConnection(this.sqlite, db, fileName);
+    const connection = new CapacitorSqliteConnection(this.sqlite, db, fileName);
+    try {
+      if ((await db.isDBOpen()).result !== true) await db.open();
+      for (const sql of configureStatements) await connection.execute(sql);
+    } catch (error) {
+      await connection.close().catch(() => undefined);
+      throw error;
+    }
+    return connection;
   }
 }
 
