@@ -41,7 +41,9 @@ async function renderOne({ key, width, height }) {
     font: { loadSystemFonts: false },
   }).render();
   if (image.width !== width * SCALE || image.height !== height * SCALE) {
-    throw new Error(`${key}: rendered ${image.width}x${image.height} px, expected ${width * SCALE}x${height * SCALE}`);
+    throw new Error(
+      `${key}: rendered ${image.width}x${image.height} px, expected ${width * SCALE}x${height * SCALE}`,
+    );
   }
   const target = path.join(outputDir, key);
   await mkdir(path.dirname(target), { recursive: true });
