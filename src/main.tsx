@@ -10,6 +10,8 @@ import { eventBus } from './eventbus/event_bus';
 import { CapacitorPreferencesBackend } from './platform/capacitor_preferences_backend';
 import { WebPreferencesBackend } from './platform/web_preferences_backend';
 import { isNativePlatform, lockPortrait, setLightSystemOverlay } from './platform/app_platform';
+import { ControlRecordBean } from './db_manager/bean/control_record_bean';
+import { DBUtils } from './utils/db_utils';
 import { preferences } from './utils/preferences';
 import './style/app.css';
 
@@ -32,11 +34,15 @@ async function main(): Promise<void> {
   await preferences.load(isNativePlatform() ? new CapacitorPreferencesBackend() : new WebPreferencesBackend());
   lockPortrait();
   setLightSystemOverlay();
+  const dbUtils = DBUtils._getInstance();
+  void dbUtils.initDB();
   if (!isNativePlatform()) {
     registerDebugHook('container', container);
     registerDebugHook('navigator', appNavigator);
     registerDebugHook('eventBus', eventBus);
     registerDebugHook('preferences', preferences);
+    registerDebugHook('dbUtils', dbUtils);
+    registerDebugHook('ControlRecordBean', ControlRecordBean);
     exposeDebugHooks(window as { remoteAppDebug?: unknown });
   }
   startNavigation();
