@@ -1,0 +1,63 @@
+import { debugPrint } from '../framework/log';
+import type { PlatformViewHandle, PlatformViewRequest } from './channel_platform';
+
+/** The Android side keeps its native views on the channel of this name. */
+export const PLATFORM_VIEWS_CHANNEL = 'platform_views';
+
+type Invoke = (method: string, args: unknown) => Promise<unknown>;
+
+interface Frame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function frameOf(host: HTMLElement): Frame {
+  const r = host.getBoundingClientRect();
+  return { x: r.left, y: r.top, width: r.width, height: r.height };
+}
+
+function sameFrame(a: Frame, b: Frame): boolean {
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+}
+
+/**
+ * A native view laid over its host element on Android. The web view cannot hold
+ * native views, so the native side places the view at the host's frame (CSS pixels
+ * of the web view's viewport): "create" with the view id, view type, creation
+ * parameters and frame, "setFrame" whenever the host moves or changes size, and
+ * "dispose" when the host goes away.
+ */
+export function createNativePlatformView(request: PlatformViewRequest, invoke: Invoke): PlatformViewHandle {
+  const { viewId, viewType, creationParams, host } = request;
+  let frame = frameOf(host);
+  let disposed = false;
+  const follow = () => {
+    if (disposed) return;
+    const next = frameOf(host);
+    if (sameFrame(next, frame)) return;
+    frame = next;
+    invoke('setFrame', { viewId, frame }).catch((e: unknown) =>
+      debugPrint(`moving native view ${viewId} failed:`, e),
+    );
+  };
+  const resizes = new ResizeObserver(follow);
+  resizes.observe(host);
+  window.addEventListener('scroll', follow, { capture: true, passive: true });
+  window.addEventListener('resize', follow);
+  const created = invoke('create', { viewId, viewType, creationParams, frame }).then(() => undefined);
+  return {
+    created,
+    dispose() {
+      if (disposed) return;
+      disposed = true;
+      resizes.disconnect();
+      window.removeEventListener('scroll', follow, { capture: true });
+      window.removeEventListener('resize', follow);
+      invoke('dispose', { viewId }).catch((e: unknown) =>
+        debugPrint(`removing native view ${viewId} failed:`, e),
+      );
+    },
+  };
+}
