@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setChannelPlatform } from '../channel/active_platform';
+import { FakeChannelPlatform } from '../channel/fake_channel_platform';
+import { PlatformException } from '../channel/platform_exception';
+import { setLogSink } from '../framework/log';
+import { LampMd100 } from '../protocol/lamp_md100';
+import { ControlUtil, type ControlUtilPlatform } from './control_util';
+
+const CHANNEL = 'control_util';
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let fake: FakeChannelPlatform;
+let log: string[];
+let unhandled: unknown[];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+const defaultPlatform = ControlUtil.platform;
+
+beforeEach(() => {
+  fake = new FakeChannelPlatform();
+  setChannelPlatform(fake);
+  log = [];
+  setLogSink((line) => log.push(line));
+  unhandled = [];
+  process.on('unhandledRejection', onUnhandled);
+});
+
+afterEach(() => {
+  process.off('unhandledRejection', onUnhandled);
+  setLogSink((line) => console.debug(line));
+  setChannelPlatform(null);
+  ControlUtil.platform = defaultPlatform;
+});
+
+describe('ControlUtil.transInfraredData', () => {
+  it('sends the pattern as the one key "sendData" and returns before the plugin answers', async () => {
+    let answerNative: (value: unknown) => void = () => {};
+    let answered = false;
+    fake.answer(CHANNEL, 'transInfraredData', () =>
+      new Promise((resolve) => {
+        answerNative = resolve;
+      }).then(() => {
+        answered = true;
+      }),
+    );
+    const pattern = LampMd100.lampOperate(10);
+
+    expect(ControlUtil.transInfraredData(pattern)).toBeUndefined();
+
+    expect(fake.calls).toEqual([
+      { channel: CHANNEL, method: 'transInfraredData', args: { sendData: [...pattern] } },
+    ]);
+    await settle();
+    expect(answered).toBe(false);
+    answerNative(null);
+    await settle();
+    expect(answered).toBe(true);
+    expect(log).toEqual([]);
+  });
+
+  it('sends an empty pattern unchanged', () => {
+    fake.answer(CHANNEL, 'transInfraredData', null);
+    ControlUtil.transInfraredData(LampMd100.lampOperate(6));
+    expect(fake.calls[0]?.args).toEqual({ sendData: [] });
+  });
+
+  it.each([
+    ['a native failure', new PlatformException('IR_BUSY', 'emitter busy')],
+    ['an unimplemented channel', undefined],
+  ])('swallows %s and writes it to the debug log', async (_, failure) => {
+    if (failure) fake.fail(CHANNEL, 'transInfraredData', failure);
+    ControlUtil.transInfraredData([9000, 4500, 560]);
+    await settle();
+    expect(log).toEqual([expect.stringContaining('transInfraredData failed:')]);
+    expect(unhandled).toEqual([]);
+  });
+
+  it('keeps a platform that throws at once from reaching the caller', () => {
+    const throwing: ControlUtilPlatform = {
+      transInfraredData: () => {
+        throw new Error('no emitter service');
+      },
+      isHasTransmitPermission: () => Promise.resolve('1'),
+    };
+    ControlUtil.platform = throwing;
+    expect(() => ControlUtil.transInfraredData([1])).not.toThrow();
+    expect(log).toEqual([expect.stringContaining('no emitter service')]);
+  });
+});
+
+describe('ControlUtil.isHasTransmitPermission', () => {
+  it.each([
+    ['"1"', '1', '1'],
+    ['other text', '0', '0'],
+    ['empty text', '', ''],
+    ['null', null, null],
+    ['a number', 1, null],
+    ['a flag', true, null],
+    ['a map', { has: '1' }, null],
+  ])('answers %s from the plugin as %j', async (_, native, expected) => {
+    fake.answer(CHANNEL, 'isHasTransmitPermission', native);
+    await expect(ControlUtil.isHasTransmitPermission()).resolves.toBe(expected);
+    expect(fake.calls).toEqual([{ channel: CHANNEL, method: 'isHasTransmitPermission', args: null }]);
+  });
+
+  it('rejects when the plugin fails, so that the caller can keep its default', async () => {
+    fake.fail(
+      CHANNEL,
+      'isHasTransmitPermission',
+      new PlatformException('NO_SERVICE', 'no consumer IR service'),
+    );
+    await expect(ControlUtil.isHasTransmitPermission()).rejects.toMatchObject({ code: 'NO_SERVICE' });
+  });
+});
