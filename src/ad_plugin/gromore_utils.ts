@@ -1,16 +1,76 @@
+import type { StreamSubscription } from '../channel/broadcast_stream';
+import { PlatformException } from '../channel/platform_exception';
+import { AdAction, type AdEvent, AdType } from './ad_event';
+import { GromoreAds, type InitAdParams } from './gromore_ads';
+import { LogUtil } from './log_util';
+import { TypeListener } from './type_listener';
+
+const INIT_SHOW_PRIVACY = 'showYinSi';
+const INIT_GO_ON = 'startover';
+
+function detailsText(details: unknown): string {
+  if (typeof details === 'string') return details;
+  try {
+    return JSON.stringify(details) ?? String(details);
+  } catch {
+    return String(details);
+  }
+}
+
 /**
- * The app-wide ad helper. It keeps the project configuration that the ad plugin
- * delivers once per launch (empty until then).
+ * The app-wide ad helper: starts the ad service, keeps the project configuration
+ * that the ad plugin delivers once per launch (empty until then), answers the user
+ * flag questions, asks for full-screen ads and feeds the native ad events into the
+ * streams of {@link TypeListener}.
  */
-export class GroMoreUtils {
+export class GroMoreUtils extends TypeListener {
   private static instance: GroMoreUtils | undefined;
   private projectConfig: Readonly<Record<string, unknown>> = {};
+  private eventSubscription: StreamSubscription | undefined;
 
-  private constructor() {}
+  private constructor() {
+    super();
+  }
 
   static _getInstance(): GroMoreUtils {
     GroMoreUtils.instance ??= new GroMoreUtils();
     return GroMoreUtils.instance;
+  }
+
+  /**
+   * Starts the ad service, then fetches the project configuration and follows the
+   * ad events; then runs `onShowPrivacy` when the service asks for the consent view
+   * first, `onGoOn` when it lets the app go on, and neither for any other answer.
+   * A failure of the first two steps stops here, with the configuration left empty.
+   */
+  async initAd(
+    channel: string,
+    onGoOn: () => void,
+    privacyAccepted: boolean,
+    realChannel: string,
+    onShowPrivacy: () => void,
+    version: string,
+  ): Promise<void> {
+    const answer = await this.initAdConfig({
+      channel,
+      realChannel,
+      version,
+      isAgreement: privacyAccepted,
+      userId: '',
+    });
+    this.setProjectConfig(await GromoreAds.getProjectConfig());
+    this.eventListener();
+    if (answer === INIT_SHOW_PRIVACY) onShowPrivacy();
+    else if (answer === INIT_GO_ON) onGoOn();
+  }
+
+  private initAdConfig(params: InitAdParams): Promise<string> {
+    return GromoreAds.initAdConfig(params);
+  }
+
+  /** Follows the native ad events; a second call keeps the first subscription, so no event is handled twice. */
+  eventListener(): void {
+    this.eventSubscription ??= GromoreAds.onEventListener((event) => this.dispatch(event));
   }
 
   setProjectConfig(config: Readonly<Record<string, unknown>>): void {
@@ -27,6 +87,79 @@ export class GroMoreUtils {
 
   getAppIcpRecordNumber(): string {
     return this.text('appIcpRecordNumber');
+  }
+
+  getBusinessId(): Promise<string> {
+    return GromoreAds.getBusinessId();
+  }
+
+  getRealChannel(): Promise<string> {
+    return GromoreAds.getRealChannel();
+  }
+
+  getVariableChannel(): Promise<string> {
+    return GromoreAds.getVariableChannel();
+  }
+
+  isAscribeUser(): Promise<boolean> {
+    return GromoreAds.isAscribeUser();
+  }
+
+  isBlack(): Promise<boolean> {
+    return GromoreAds.isBlack();
+  }
+
+  isOnlySplashAd(): Promise<boolean> {
+    return GromoreAds.isOnlySplashAd();
+  }
+
+  isBackground(): Promise<boolean> {
+    return GromoreAds.isBackground();
+  }
+
+  prepareVideo(): Promise<void> {
+    return GromoreAds.prepareVideo();
+  }
+
+  acceptedAgreement(): Promise<string> {
+    return GromoreAds.acceptedAgreementForSplash({ isAgreement: true });
+  }
+
+  showSplashAd(adUUID: string): Promise<void> {
+    return this.show('展示开屏广告', () => GromoreAds.showSplashAd(adUUID));
+  }
+
+  showInterstitialAd(adUUID: string): Promise<void> {
+    return this.show('展示插屏广告', () => GromoreAds.showInterstitialAd(adUUID));
+  }
+
+  showRewardVideoAd(adUUID: string): Promise<void> {
+    return this.show('展示激视频广告', () => GromoreAds.showRewardVideoAd(adUUID));
+  }
+
+  /** Logs whether the native side started the ad; never fails. */
+  private async show(label: string, request: () => Promise<boolean>): Promise<void> {
+    try {
+      const started = await request();
+      LogUtil.d(`${label}${started ? '成功' : '失败'}`);
+    } catch (e) {
+      if (e instanceof PlatformException) {
+        LogUtil.d(`${label}失败 code:${e.code} msg:${e.message} details:${detailsText(e.details)}`);
+      }
+    }
+  }
+
+  private dispatch(event: AdEvent): void {
+    LogUtil.d(`----gromore---- ${event.adType} ${event.action}`);
+    const stream = this.streamFor(event.adType, event.action);
+    if (!stream) return;
+    const carriesLoadDetails =
+      (event.adType === AdType.feed || event.adType === AdType.banner) &&
+      event.action === AdAction.onLoaded &&
+      Object.keys(event.argument).length > 0;
+    stream.add(
+      carriesLoadDetails ? JSON.stringify({ ...event.argument, adUUID: event.adUUID }) : event.adUUID,
+    );
   }
 
   private text(key: string): string {

@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/controller';
+import { AdBaseController } from '../../ad_plugin/ad_base_controller';
 
 /** Controller of the brand selection page. */
-export class BrandLogic extends Controller {}
+export class BrandLogic extends AdBaseController {}

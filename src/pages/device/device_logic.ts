@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/controller';
+import { AdBaseController } from '../../ad_plugin/ad_base_controller';
 
 /** Controller of the appliance selection page. */
-export class DeviceLogic extends Controller {}
+export class DeviceLogic extends AdBaseController {}

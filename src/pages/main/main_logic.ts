@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/controller';
+import { AdBaseController } from '../../ad_plugin/ad_base_controller';
 
 /** Controller of the main page; lives for the rest of the process. */
-export class MainLogic extends Controller {}
+export class MainLogic extends AdBaseController {}

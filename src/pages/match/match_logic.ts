@@ -1,7 +1,7 @@
-import { Controller } from '../../framework/controller';
+import { AdBaseController } from '../../ad_plugin/ad_base_controller';
 
 /** Controllers of the four matching pages. */
-export class MatchTvLogic extends Controller {}
-export class MatchAirLogic extends Controller {}
-export class MatchFanLogic extends Controller {}
-export class MatchLampLogic extends Controller {}
+export class MatchTvLogic extends AdBaseController {}
+export class MatchAirLogic extends AdBaseController {}
+export class MatchFanLogic extends AdBaseController {}
+export class MatchLampLogic extends AdBaseController {}

@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/controller';
+import { AdBaseController } from '../../ad_plugin/ad_base_controller';
 
 /** Controller of the splash page. */
-export class SplashLogic extends Controller {}
+export class SplashLogic extends AdBaseController {}

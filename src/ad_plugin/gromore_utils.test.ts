@@ -1,0 +1,243 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeChannelPlatform } from '../channel/fake_channel_platform';
+import type { PlatformException as PlatformExceptionType } from '../channel/platform_exception';
+import { adEvent, sendAdEvent } from './ad_plugin_fixture';
+import { GROMORE_METHOD_CHANNEL as CH } from './gromore_ads';
+import type { GroMoreUtils as GroMoreUtilsType } from './gromore_utils';
+
+let fake: FakeChannelPlatform;
+let GroMoreUtils: typeof GroMoreUtilsType;
+let PlatformException: typeof PlatformExceptionType;
+let lines: string[];
+let restoreLog: () => void;
+
+// Each test gets a fresh singleton (its project configuration and its one event subscription).
+beforeEach(async () => {
+  vi.resetModules();
+  const fixture = await import('./ad_plugin_fixture');
+  fake = fixture.installFakeAdPlugin();
+  ({ GroMoreUtils } = await import('./gromore_utils'));
+  ({ PlatformException } = await import('../channel/platform_exception'));
+  lines = [];
+  const log = await import('../framework/log');
+  const previous = log.setLogSink((line) => lines.push(line));
+  restoreLog = () => log.setLogSink(previous);
+});
+afterEach(() => restoreLog());
+
+const config = {
+  policyLink: 'https://x/p.html',
+  serviceLink: 'https://x/s.html',
+  appIcpRecordNumber: '粤ICP备1号',
+};
+
+function scriptInit(answer: unknown) {
+  fake.answer(CH, 'initAd', answer).answer(CH, 'getProjectConfig', config);
+}
+
+async function runInitAd(): Promise<{ goOn: number; privacy: number; outcome: unknown }> {
+  const counts = { goOn: 0, privacy: 0, outcome: undefined as unknown };
+  await GroMoreUtils._getInstance()
+    .initAd(
+      '001',
+      () => counts.goOn++,
+      true,
+      'real-7',
+      () => counts.privacy++,
+      '2.1.0',
+    )
+    .then(
+      () => (counts.outcome = 'done'),
+      (e: unknown) => (counts.outcome = e),
+    );
+  return counts;
+}
+
+/** Follows one stream and returns what it received. */
+function follow(stream: keyof GroMoreUtilsType): string[] {
+  const items: string[] = [];
+  (GroMoreUtils._getInstance()[stream] as { listen(fn: (s: string) => void): unknown }).listen((s) =>
+    items.push(s),
+  );
+  return items;
+}
+
+describe('GroMoreUtils.initAd', () => {
+  it('starts the service with its map, stores the project configuration, then follows events', async () => {
+    scriptInit('startover');
+    const ads = GroMoreUtils._getInstance();
+    expect([ads.getPolicyLink(), ads.getServiceLink(), ads.getAppIcpRecordNumber()]).toEqual(['', '', '']);
+    const outcome = await runInitAd();
+    expect(fake.calls.map((c) => [c.method, c.args])).toEqual([
+      ['initAd', { channel: '001', realChannel: 'real-7', version: '2.1.0', isAgreement: true, userId: '' }],
+      ['getProjectConfig', null],
+    ]);
+    expect([ads.getPolicyLink(), ads.getServiceLink(), ads.getAppIcpRecordNumber()]).toEqual([
+      config.policyLink,
+      config.serviceLink,
+      config.appIcpRecordNumber,
+    ]);
+    expect(fake.listenerCount('gromore_ads_event')).toBe(1);
+    expect(outcome).toEqual({ goOn: 1, privacy: 0, outcome: 'done' });
+  });
+
+  it.each([
+    ['showYinSi', { goOn: 0, privacy: 1 }],
+    ['startover', { goOn: 1, privacy: 0 }],
+    ['somethingElse', { goOn: 0, privacy: 0 }],
+    [null, { goOn: 0, privacy: 0 }],
+  ])('on the answer %j runs %j', async (answer, expected) => {
+    scriptInit(answer);
+    expect(await runInitAd()).toMatchObject(expected);
+  });
+
+  it.each(['initAd', 'getProjectConfig'])(
+    'stops when "%s" fails: empty configuration, no events, no action',
+    async (method) => {
+      scriptInit('startover');
+      fake.fail(CH, method, new PlatformException('E', 'down'));
+      const outcome = await runInitAd();
+      expect(outcome).toMatchObject({ goOn: 0, privacy: 0, outcome: expect.objectContaining({ code: 'E' }) });
+      expect(GroMoreUtils._getInstance().getPolicyLink()).toBe('');
+      expect(fake.listenerCount('gromore_ads_event')).toBe(0);
+    },
+  );
+
+  it('does not receive events sent before it follows the event channel', async () => {
+    scriptInit('startover');
+    const shown = follow('splashShowStream');
+    sendAdEvent(fake, adEvent('coldSplashType', 'onShow', 'early'));
+    await runInitAd();
+    sendAdEvent(fake, adEvent('coldSplashType', 'onShow', 'late'));
+    expect(shown).toEqual(['late']);
+  });
+
+  it('follows the event channel once, however often it is asked', () => {
+    const ads = GroMoreUtils._getInstance();
+    ads.eventListener();
+    ads.eventListener();
+    const closed = follow('rewardCloseStream');
+    sendAdEvent(fake, adEvent('rewardType', 'onClose', 'r1'));
+    expect(fake.listenerCount('gromore_ads_event')).toBe(1);
+    expect(closed).toEqual(['r1']);
+  });
+});
+
+describe('GroMoreUtils event dispatch', () => {
+  beforeEach(() => GroMoreUtils._getInstance().eventListener());
+
+  const routes: Array<[string, string, keyof GroMoreUtilsType]> = [
+    ['coldSplashType', 'onShow', 'splashShowStream'],
+    ['hotSplashType', 'onShow', 'splashShowStream'],
+    ['coldSplashType', 'onFinished', 'splashFinishedStream'],
+    ['hotSplashType', 'onFinished', 'splashFinishedStream'],
+    ['rewardType', 'onReward', 'rewardEarnedStream'],
+    ['rewardType', 'onShow', 'rewardShowStream'],
+    ['rewardType', 'onInValid', 'rewardInvalidStream'],
+    ['rewardType', 'onClose', 'rewardCloseStream'],
+    ['interstitialType', 'onLoaded', 'interstitialLoadedStream'],
+    ['interstitialType', 'onShow', 'interstitialShowStream'],
+    ['interstitialType', 'onClose', 'interstitialCloseStream'],
+    ['fullType', 'onLoaded', 'fullLoadedStream'],
+    ['fullType', 'onShow', 'fullShowStream'],
+    ['fullType', 'onClose', 'fullCloseStream'],
+    ['feedType', 'onLoaded', 'feedLoadedStream'],
+    ['feedType', 'onInValid', 'feedInvalidStream'],
+    ['bannerType', 'onLoaded', 'bannerLoadedStream'],
+    ['bannerType', 'onInValid', 'bannerInvalidStream'],
+    ['nativeToApp', 'startHotSplashAd', 'hotSplashRequestStream'],
+  ];
+  const streams = [...new Set(routes.map((r) => r[2]))];
+
+  it.each(routes)('puts the id of %s %s on %s alone, after its debug line', (adType, action, stream) => {
+    const received = Object.fromEntries(streams.map((s) => [s, follow(s)]));
+    sendAdEvent(fake, adEvent(adType, action, 'the-id'));
+    for (const s of streams) expect(received[s]).toEqual(s === stream ? ['the-id'] : []);
+    expect(lines).toContain(`----gromore---- ${adType} ${action}`);
+  });
+
+  it.each([
+    ['rewardType', 'onFinished'],
+    ['interstitialType', 'onReward'],
+    ['unknownType', 'onShow'],
+    ['coldSplashType', 'onClose'],
+  ])('drops %s %s after its debug line', (adType, action) => {
+    const received = streams.map((s) => follow(s));
+    sendAdEvent(fake, adEvent(adType, action, 'x'));
+    expect(received.flat()).toEqual([]);
+    expect(lines).toContain(`----gromore---- ${adType} ${action}`);
+  });
+
+  it.each(['feedType', 'bannerType'])(
+    'puts JSON of the arguments plus "adUUID" on the %s load stream when there are arguments',
+    (adType) => {
+      const loaded = follow(adType === 'feedType' ? 'feedLoadedStream' : 'bannerLoadedStream');
+      sendAdEvent(fake, adEvent(adType, 'onLoaded', 'f1', {}));
+      sendAdEvent(fake, adEvent(adType, 'onLoaded', 'f2', { width: 343.5, title: '标题', adUUID: 'stale' }));
+      expect(loaded[0]).toBe('f1');
+      expect(JSON.parse(loaded[1])).toEqual({ width: 343.5, title: '标题', adUUID: 'f2' });
+    },
+  );
+
+  it('keeps the streams going past malformed events and failing listeners', () => {
+    const shown = follow('rewardShowStream');
+    GroMoreUtils._getInstance().rewardShowStream.listen(() => {
+      throw new Error('a listener fault');
+    });
+    for (const junk of [
+      null,
+      'text',
+      7,
+      [],
+      { adType: 'rewardType' },
+      { ...adEvent('rewardType', 'onShow', 'x'), argument: 'no' },
+    ]) {
+      sendAdEvent(fake, junk);
+    }
+    sendAdEvent(fake, adEvent('rewardType', 'onShow', 'a'));
+    sendAdEvent(fake, adEvent('rewardType', 'onShow', 'b'));
+    expect(shown).toEqual(['a', 'b']);
+    expect(lines.filter((l) => l.includes('cannot be decoded'))).toHaveLength(5);
+  });
+});
+
+describe('GroMoreUtils show operations', () => {
+  const ops: Array<[string, 'showSplashAd' | 'showInterstitialAd' | 'showRewardVideoAd', string]> = [
+    ['showSplashAd', 'showSplashAd', '展示开屏广告'],
+    ['showInterstitialAd', 'showInterstitialAd', '展示插屏广告'],
+    ['showRewardVideoAd', 'showRewardVideoAd', '展示激视频广告'],
+  ];
+
+  it.each(ops)('%s logs success, refusal and a platform error', async (method, op, label) => {
+    const ads = GroMoreUtils._getInstance();
+    fake.answer(CH, method, true);
+    await ads[op]('a');
+    fake.answer(CH, method, false);
+    await ads[op]('b');
+    fake.fail(CH, method, new PlatformException('E42', 'no fill', { slot: 9 }));
+    await ads[op]('c');
+    expect(lines.filter((l) => l.startsWith(label))).toEqual([
+      `${label}成功`,
+      `${label}失败`,
+      `${label}失败 code:E42 msg:no fill details:{"slot":9}`,
+    ]);
+  });
+
+  it('never fails, and a platform error with no details says null', async () => {
+    fake.fail(CH, 'showRewardVideoAd', new PlatformException('E1', 'm'));
+    await expect(GroMoreUtils._getInstance().showRewardVideoAd('a')).resolves.toBeUndefined();
+    expect(lines).toContain('展示激视频广告失败 code:E1 msg:m details:null');
+  });
+});
+
+describe('GroMoreUtils forwards', () => {
+  it('asks "acceptedAgreementForSplash" with the agreement for acceptedAgreement', async () => {
+    fake.answer(CH, 'acceptedAgreementForSplash', 'ok');
+    await expect(GroMoreUtils._getInstance().acceptedAgreement()).resolves.toBe('ok');
+    expect(fake.callsOf(CH, 'acceptedAgreementForSplash')[0].args).toEqual({ isAgreement: true });
+  });
+
+  it('is one instance for the process', () => {
+    expect(GroMoreUtils._getInstance()).toBe(GroMoreUtils._getInstance());
+  });
+});
