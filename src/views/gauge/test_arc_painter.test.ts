@@ -10,7 +10,8 @@ function recorder() {
     strokeStyle: '',
     lineCap: 'round',
     beginPath: () => calls.push('begin'),
-    ellipse: (_x, _y, _rx, _ry, _rot, start, end) => calls.push(`ellipse ${start.toFixed(4)} ${end.toFixed(4)}`),
+    ellipse: (_x, _y, _rx, _ry, _rot, start, end) =>
+      calls.push(`ellipse ${start.toFixed(4)} ${end.toFixed(4)}`),
     moveTo: (x, y) => calls.push(`move ${x.toFixed(2)} ${y.toFixed(2)}`),
     lineTo: (x, y) => calls.push(`line ${x.toFixed(2)} ${y.toFixed(2)}`),
     stroke: () => calls.push('stroke'),
