@@ -65,4 +65,23 @@ describe('InfraredMonitor', () => {
     fireEvent.click(screen.getByRole('button', { expanded: true }));
     expect(screen.queryByRole('region', { name: '红外发射记录' })).toBeNull();
   });
+
+  it('closes the open list on a tap elsewhere and lets that tap through to the app', () => {
+    let keyTaps = 0;
+    render(
+      <>
+        <button type="button" onPointerDown={() => keyTaps++}>
+          开关
+        </button>
+        <InfraredMonitor emitter={emitter} />
+      </>,
+    );
+    fireEvent.click(pill());
+    fireEvent.pointerDown(within(screen.getByRole('region', { name: '红外发射记录' })).getByText(/共 0 次/));
+    expect(screen.queryByRole('region', { name: '红外发射记录' })).not.toBeNull();
+
+    fireEvent.pointerDown(screen.getByRole('button', { name: '开关' }));
+    expect(keyTaps).toBe(1);
+    expect(screen.queryByRole('region', { name: '红外发射记录' })).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { InfraredEmitter, Transmission } from './infrared_emitter';
 import { describeTransmission, formatClockTime } from './infrared_monitor_text';
 import './infrared_monitor.css';
@@ -26,17 +26,33 @@ function Entry({ transmission }: { transmission: Transmission }) {
 /**
  * The simulated phone's infrared LED and a log of what it was given: a small pill at
  * the top edge of the phone, where the emitter sits on a real one. It lights up while
- * a pattern is sent and shows the latest one; a tap opens the last few.
+ * a pattern is sent and shows the latest one; a tap opens the last few, and a tap
+ * anywhere else closes them.
  */
 export function InfraredMonitor({ emitter }: { emitter: InfraredEmitter }) {
   const subscribe = useCallback((listener: () => void) => emitter.subscribe(listener), [emitter]);
   const transmissions = useSyncExternalStore(subscribe, () => emitter.transmissions());
   const [open, setOpen] = useState(false);
+  const monitor = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    // A tap elsewhere closes the list and still reaches the app's key under it.
+    const closeOnTapOutside = (event: PointerEvent) => {
+      if (!monitor.current?.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', closeOnTapOutside, true);
+    return () => document.removeEventListener('pointerdown', closeOnTapOutside, true);
+  }, [open]);
   const latest = transmissions.at(-1);
   const latestLine = latest && describeTransmission(latest);
 
   return (
-    <section className="ir-monitor" aria-label="红外监视器" data-outcome={latest?.outcome ?? 'idle'}>
+    <section
+      ref={monitor}
+      className="ir-monitor"
+      aria-label="红外监视器"
+      data-outcome={latest?.outcome ?? 'idle'}
+    >
       <button
         type="button"
         className="ir-monitor-pill"
