@@ -95,7 +95,7 @@ export class UIContainer extends UIClick {
     let content = renderNode(realChild(supportChildList, this.child));
     if (this.background !== undefined) {
       content = (
-        <div className="ui-layers" style={gridItemsPlacement(Alignment.center)}>
+        <div className="ui-layers ui-fill-x ui-fill-y" style={gridItemsPlacement(Alignment.center)}>
           {renderNode(this.background)}
           {content}
         </div>

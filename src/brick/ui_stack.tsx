@@ -24,7 +24,8 @@ export class UIStack extends UIContainer {
   override buildRealChild(_supportChildList?: readonly UINode[]): ReactNode {
     const stack = (
       <div
-        className="ui-layers"
+        // The stack fills its box and places its children itself.
+        className="ui-layers ui-fill-x ui-fill-y"
         style={{
           ...gridItemsPlacement(this.alignment ?? Alignment.topLeft),
           overflow: this.clip === 'none' ? undefined : 'hidden',

@@ -103,7 +103,7 @@ function Boxes() {
         {new UIContainer({ width: box, height: box, radius: 8, borderWidth: 2, borderColor: orange })}
       </Sample>
       <Sample label="colour, no width">
-        {new UIContainer({ width: box, height: box, radius: 8, borderColor: orange, color: kWhite })}
+        {new UIContainer({ width: box, height: box, radius: 8, borderColor: orange, color: grey })}
       </Sample>
       <Sample label="decoration wins">
         {
@@ -233,7 +233,19 @@ function Images() {
       <Sample label='name ""'>{new UIImage({ imageName: '', width: 48, height: 48 })}</Sample>
       <Sample label="no name, 80x40">{new UIImage({ width: 80, height: 40 })}</Sample>
       <Sample label="no name, no size">{new UIImage({})}</Sample>
-      <Sample label="image given">{new UIImage({ image: <span style={{ fontSize: 32 }}>🖼️</span> })}</Sample>
+      <Sample label="image given">
+        {
+          new UIImage({
+            image: new UIText({
+              text: '图',
+              textColor: kWhite,
+              color: orange,
+              radius: 24,
+              padding: EdgeInsets.all(14),
+            }),
+          })
+        }
+      </Sample>
       <Sample label="no size: natural">{new UIImage({ imageName: 'icon_open_drawer.png' })}</Sample>
       {(['fill', 'contain', 'cover', 'fitWidth', 'fitHeight', 'none'] as const).map((fit) => (
         <Sample key={fit} label={`fit ${fit}`}>
@@ -241,7 +253,7 @@ function Images() {
         </Sample>
       ))}
       <Sample label="width Infinity, fitWidth" wide>
-        {new UIImage({ imageName: 'bg_air.png', width: Infinity, fit: 'fitWidth' })}
+        {new UIImage({ imageName: 'ic_img25.png', width: Infinity, fit: 'fitWidth' })}
       </Sample>
     </Section>
   );

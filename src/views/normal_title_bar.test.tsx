@@ -1,0 +1,34 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BrickKit } from '../brick/brick_kit';
+import { appNavigator } from '../framework/navigator';
+import { NavigatorView } from '../framework/navigator_view';
+import { NormalTitleBar } from './normal_title_bar';
+
+beforeEach(() => {
+  BrickKit.instance.init('channel_pkg/assets/images');
+  appNavigator.setPages([
+    { name: '/first', page: () => <NormalTitleBar title="第一页" dark /> },
+    { name: '/second', page: () => <NormalTitleBar title="第二页" dark={false} /> },
+  ]);
+  appNavigator.reset('/first');
+});
+afterEach(cleanup);
+
+describe('NormalTitleBar', () => {
+  it('shows the arrow for its shade and closes the route it is on', () => {
+    const { container, getByText } = render(<NavigatorView navigator={appNavigator} animate={false} />);
+    act(() => void appNavigator.toNamed('/second'));
+    const second = container.querySelector('[data-route="/second"]')!;
+    expect(second.querySelector('img')!.getAttribute('src')).toMatch(/ic_left_white_back\.png$/);
+    expect(getByText('第二页').style.color).toBe('rgb(255, 255, 255)');
+    expect(container.querySelector('[data-route="/first"] img')!.getAttribute('src')).toMatch(
+      /ic_left_black_back\.png$/,
+    );
+    act(() => {
+      fireEvent.click(second.querySelector('.ink-well-layer')!);
+    });
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(['/first']);
+  });
+});
