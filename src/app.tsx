@@ -59,5 +59,8 @@ export function AppView({ frame }: { frame: HTMLElement }) {
 /** Installs the route table and opens the first route. */
 export function startNavigation(): void {
   appNavigator.setPages(AppPages.pages);
-  appNavigator.reset(INITIAL_ROUTE);
+  // Development builds open a development route such as "?route=/dev/gallery" in place of the first one.
+  const asked = import.meta.env.DEV ? new URLSearchParams(location.search).get('route') : null;
+  const devRoute = AppPages.pages.find((page) => page.name === asked && page.name.startsWith('/dev/'));
+  appNavigator.reset(devRoute?.name ?? INITIAL_ROUTE);
 }

@@ -9,6 +9,8 @@ import { SplashBinding } from '../pages/splash/splash_binding';
 import { AppRoutes } from './app_routes';
 
 const PlaceholderPage = lazy(() => import('./placeholder_page'));
+/** Development builds only (production builds drop it): the kit gallery, "/dev/gallery". */
+const KitGalleryPage = import.meta.env.DEV ? lazy(() => import('../dev/kit_gallery_page')) : undefined;
 
 function route(name: string, binding?: Binding): RoutePage {
   return { name, page: () => <PlaceholderPage />, binding };
@@ -35,6 +37,7 @@ export const AppPages = {
     route(AppRoutes.addControlDevicePage, AddControlDeviceBinding()),
     route(AppRoutes.addControlDevicePPPage, AddControlDeviceBinding()),
     route(AppRoutes.addControlDeviceSYSMPage, AddControlDeviceBinding()),
+    ...(KitGalleryPage ? [{ name: '/dev/gallery', page: () => <KitGalleryPage /> }] : []),
   ] as readonly RoutePage[],
 };
 
