@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, type MouseEvent, type ReactNode } from 'react';
+import { cloneElement, isValidElement, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { UIEmptyWidget } from './ui_empty_widget';
 import { renderNode, UIWidget, type UINode } from './ui_widget';
 import { ONLY_ONE_CHILD, UnsupportedError } from './unsupported_error';
@@ -8,7 +8,14 @@ export interface UIClickProps {
   onClick?: () => void;
 }
 
-type HostProps = { className?: string; onClick?: (e: MouseEvent) => void };
+type BoxProps = { className: string; onClick?: (e: MouseEvent) => void };
+
+/** A box the kit built: the tap detector goes on the box itself. */
+function isKitBox(node: ReactNode): node is ReactElement<BoxProps> {
+  return (
+    isValidElement<Partial<BoxProps>>(node) && (node.props.className?.split(' ').includes('ui-box') ?? false)
+  );
+}
 
 /**
  * Base of the kit. `build` asks the element for its real child (`buildRealChild`,
@@ -35,11 +42,10 @@ export class UIClick extends UIWidget {
       e.stopPropagation();
       onClick();
     };
-    if (isValidElement<HostProps>(real) && typeof real.type === 'string') {
-      const className = [real.props.className, 'ui-clickable'].filter(Boolean).join(' ');
-      return cloneElement(real, { className, onClick: handle });
+    if (isKitBox(real)) {
+      return cloneElement(real, { className: `${real.props.className} ui-clickable`, onClick: handle });
     }
-    // A component or text: a detector that takes no room of its own.
+    // Anything else keeps its own handlers; the detector around it takes no room of its own.
     return (
       <div className="ui-tap ui-clickable" onClick={handle}>
         {real}

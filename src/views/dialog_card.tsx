@@ -7,7 +7,7 @@ import { UIText } from '../brick/ui_text';
 import { screenMetrics } from '../framework/screen';
 import { kAppColor, kWhite } from '../style/app_color';
 import { dp } from '../utils/dp_util';
-import { InkWellView } from './ink_well_view';
+import { InkRipple } from './ink_ripple';
 
 /** How the confirm pill is painted: a fill or a gradient. */
 export type PillPaint = Pick<UIContainerProps, 'color' | 'gradientStartColor' | 'gradientEndColor'>;
@@ -23,6 +23,9 @@ interface DialogCardProps {
 
 const CARD_PADDING = 20;
 const BUTTON_GAP = 15;
+const PILL_HEIGHT = 40;
+/** The toolkit's light touch feedback. */
+const BUTTON_SPLASH = 0x66c8c8c8;
 
 /**
  * The white card of the confirmation and edit dialogs, 82 % of the screen wide: the
@@ -39,14 +42,16 @@ export function DialogCard({
   const width = screenMetrics.width * 0.82;
   const pillWidth = (width - dp(CARD_PADDING) * 2 - dp(BUTTON_GAP)) / 2;
   const pill = (text: string, textColor: number, paint: PillPaint, onTap: () => void) => (
-    <InkWellView
+    <InkRipple
       onTap={onTap}
+      splashColor={BUTTON_SPLASH}
+      radius={dp(PILL_HEIGHT / 2)}
       child={
         new UIText({
           text,
           width: pillWidth,
-          height: dp(40),
-          radius: dp(20),
+          height: dp(PILL_HEIGHT),
+          radius: dp(PILL_HEIGHT / 2),
           alignment: Alignment.center,
           fontSize: screenMetrics.sp(16),
           fontWeight: 500,
