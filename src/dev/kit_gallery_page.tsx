@@ -221,10 +221,10 @@ function Texts() {
 function Images() {
   return (
     <Section title="UIImage, MyImage">
-      <Sample label="UIImage ic_help.png">
+      <Sample label="UIImage, ic_help">
         {new UIImage({ imageName: 'ic_help.png', width: 48, height: 48 })}
       </Sample>
-      <Sample label="MyImage ic_help.png">
+      <Sample label="MyImage, ic_help">
         <MyImage name="ic_help.png" width={48} height={48} />
       </Sample>
       <Sample label="MyImage padding 8">
