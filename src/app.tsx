@@ -1,10 +1,16 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
+import { Alignment } from './brick/alignment';
+import { UIContainer } from './brick/ui_container';
+import { UIText } from './brick/ui_text';
+import { useRx } from './framework/hooks';
 import { appNavigator } from './framework/navigator';
 import { NavigatorView } from './framework/navigator_view';
 import { screenMetrics } from './framework/screen';
 import { ToastView } from './framework/toast_view';
 import { getPackageInfo, minimizeNativeApp, onAndroidBackButton } from './platform/app_platform';
 import { AppPages, INITIAL_ROUTE } from './routes/app_pages';
+import { kAppColor, kWhite } from './style/app_color';
+import { appEnded } from './utils/app_exit';
 
 /** Keeps the screen metrics and the CSS units in step with the app's frame. */
 function useScreenAdaptation(frame: HTMLElement): void {
@@ -18,8 +24,9 @@ function useScreenAdaptation(frame: HTMLElement): void {
 }
 
 /** The system back key (Android) and Escape (browser) close the top route unless it refuses. */
-function useSystemBack(): void {
+function useSystemBack(enabled: boolean): void {
   useEffect(() => {
+    if (!enabled) return;
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') appNavigator.handleSystemBack();
     };
@@ -31,14 +38,30 @@ function useSystemBack(): void {
       window.removeEventListener('keydown', onKey);
       stopAndroid();
     };
-  }, []);
+  }, [enabled]);
+}
+
+/** What the browser shows once the app has ended (a page cannot close its own tab). */
+function AppEndedView() {
+  return new UIContainer({
+    width: Infinity,
+    height: Infinity,
+    color: kWhite,
+    alignment: Alignment.center,
+    child: new UIText({
+      text: '随手遥控已退出',
+      fontSize: screenMetrics.sp(16),
+      textColor: kAppColor('#999999'),
+    }),
+  }).build();
 }
 
 /** The root view: the route stack from "/splash" and the toast overlay, in the adapted frame. */
 export function AppView({ frame }: { frame: HTMLElement }) {
   const [title, setTitle] = useState('');
+  const ended = useRx(appEnded);
   useScreenAdaptation(frame);
-  useSystemBack();
+  useSystemBack(!ended);
   useEffect(() => {
     getPackageInfo().then(
       (info) => setTitle(info.appName),
@@ -48,6 +71,7 @@ export function AppView({ frame }: { frame: HTMLElement }) {
   useEffect(() => {
     document.title = title;
   }, [title]);
+  if (ended) return <AppEndedView />;
   return (
     <>
       <NavigatorView navigator={appNavigator} />

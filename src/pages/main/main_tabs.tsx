@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { AppEvents, type AppEventType } from '../../eventbus/app_events';
+import { ControlPage } from '../home/control_page';
+import './main_tabs.css';
+
+/** One tab of the main page's bottom bar. */
+export interface MainTab {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+  /** Fired after the tab has been selected, so that the tab loads its feed ad. */
+  feedNotice?: AppEventType;
+  view: () => ReactNode;
+}
+
+/** Stands in for a tab whose page is not built yet. */
+function TabPlaceholder({ name }: { name: string }) {
+  return <div className="main-tab-placeholder">{name}</div>;
+}
+
+/** The four tabs, in bar order. */
+export const MAIN_TABS: readonly MainTab[] = [
+  {
+    label: '遥控',
+    icon: 'icon_tab_1_n.png',
+    selectedIcon: 'icon_tab_1_s.png',
+    view: () => <ControlPage />,
+  },
+  {
+    label: '添加控制',
+    icon: 'icon_tab_2_n.png',
+    selectedIcon: 'icon_tab_2_s.png',
+    feedNotice: AppEvents.refreshAddControlFeed,
+    view: () => <TabPlaceholder name="AddControlDevicePage" />,
+  },
+  {
+    label: '教程',
+    icon: 'icon_tab_3_n.png',
+    selectedIcon: 'icon_tab_3_s.png',
+    feedNotice: AppEvents.refreshLearnFeed,
+    view: () => <TabPlaceholder name="TutorialPage" />,
+  },
+  {
+    label: '设置',
+    icon: 'icon_tab_4_n.png',
+    selectedIcon: 'icon_tab_4_s.png',
+    feedNotice: AppEvents.refreshMieFeed,
+    view: () => <TabPlaceholder name="MinePage" />,
+  },
+];
