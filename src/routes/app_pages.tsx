@@ -6,9 +6,12 @@ import { DeviceBinding } from '../pages/device/device_binding';
 import { MainBinding } from '../pages/main/main_binding';
 import { MatchAirBinding, MatchFanBinding, MatchLampBinding, MatchTvBinding } from '../pages/match/match_bindings';
 import { SplashBinding } from '../pages/splash/splash_binding';
+import { SplashPage } from '../pages/splash/splash_page';
 import { AppRoutes } from './app_routes';
 
 const PlaceholderPage = lazy(() => import('./placeholder_page'));
+// The splash is the first screen and comes with the first bundle; the main page loads while it shows.
+const MainPage = lazy(() => import('../pages/main/main_page'));
 /** Development builds only (production builds drop it): the kit gallery, "/dev/gallery". */
 const KitGalleryPage = import.meta.env.DEV ? lazy(() => import('../dev/kit_gallery_page')) : undefined;
 
@@ -19,8 +22,8 @@ function route(name: string, binding?: Binding): RoutePage {
 /** The route table, in order; every route slides in the same iOS-style way. */
 export const AppPages = {
   pages: [
-    route(AppRoutes.splash, SplashBinding),
-    route(AppRoutes.main, MainBinding),
+    { name: AppRoutes.splash, page: () => <SplashPage />, binding: SplashBinding },
+    { name: AppRoutes.main, page: () => <MainPage />, binding: MainBinding },
     route(AppRoutes.webViewPage),
     route(AppRoutes.sceneChoosePage),
     route(AppRoutes.sceneAddPage),
