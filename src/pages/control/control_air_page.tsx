@@ -1,0 +1,118 @@
+import { Alignment } from '../../brick/alignment';
+import { EdgeInsets } from '../../brick/edge_insets';
+import { UIContainer } from '../../brick/ui_container';
+import { UIColumn, UIRow } from '../../brick/ui_flex';
+import { UIImage } from '../../brick/ui_image';
+import { UIStack } from '../../brick/ui_stack';
+import { UIText } from '../../brick/ui_text';
+import { renderNode } from '../../brick/ui_widget';
+import { usePageState } from '../../framework/hooks';
+import { screenMetrics } from '../../framework/screen';
+import { kAppColor, kWhite } from '../../style/app_color';
+import { dp } from '../../utils/dp_util';
+import { ArcProgressBar } from '../../views/gauge/arc_progress_bar';
+import { ControlAirPageState } from './control_air_page_state';
+import { PanelScrollArea } from './panel_scroll_area';
+import { PowerKey } from './power_key';
+import { RoundImageKey } from './round_image_key';
+import { SquareKey, type KeyLook } from './square_key';
+import { useScreenWidth } from './use_screen_width';
+import { WindSpeedBar } from './wind_speed_bar';
+
+const lightBlueKey: KeyLook = { top: kAppColor('#FF9BCAF8'), bottom: kAppColor('#FF8EBFF8'), text: kWhite };
+const temperatureColor = kAppColor('#FF1D3A6E');
+/** The dial is measured in dp, as the gauge drawn over its track is. */
+const DIAL = 182;
+/** The five keys under the dial, in design points. */
+const KEY_WIDTH = 60;
+const KEY_HEIGHT = 70;
+
+/**
+ * The air-conditioner remote panel: the dial with the arc gauge and the set
+ * temperature between the minus and plus keys, five keys, the wind-speed bar while
+ * it is open, and a feed block.
+ */
+export function ControlAirPage() {
+  const state = usePageState(() => new ControlAirPageState());
+  useScreenWidth();
+  const pt = (points: number) => screenMetrics.w(points);
+  const vibrate = () => state.pressKey();
+  const modeKey = (icon: string, text: string, onPress: () => void) => (
+    <SquareKey
+      icon={icon}
+      text={text}
+      look={lightBlueKey}
+      width={KEY_WIDTH}
+      height={KEY_HEIGHT}
+      onPress={onPress}
+    />
+  );
+
+  const dial = new UIStack({
+    width: dp(DIAL),
+    height: dp(DIAL),
+    alignment: Alignment.center,
+    clip: 'none',
+    children: [
+      new UIImage({ imageName: 'ic_img62.png', width: dp(DIAL), height: dp(DIAL) }),
+      <ArcProgressBar />,
+      new UIText({
+        text: String(state.temperature),
+        textColor: temperatureColor,
+        fontSize: screenMetrics.sp(48),
+        fontWeight: 600,
+        rightChild: new UIText({
+          text: '℃',
+          textColor: temperatureColor,
+          fontSize: screenMetrics.sp(16),
+          fontWeight: 500,
+          margin: EdgeInsets.only({ top: pt(10) }),
+        }),
+        drawablePadding: pt(2),
+      }),
+    ],
+  });
+
+  const content = new UIColumn({
+    mainAxisSize: 'min',
+    padding: EdgeInsets.only({ top: pt(16) }),
+    children: [
+      new UIRow({
+        mainAxisAlignment: 'center',
+        children: [
+          <RoundImageKey
+            image="air_left.png"
+            label="降低温度"
+            size={pt(50)}
+            onPress={() => state.pressMinus()}
+          />,
+          new UIContainer({ margin: EdgeInsets.symmetric({ horizontal: pt(8) }), child: dial }),
+          <RoundImageKey
+            image="air_right.png"
+            label="升高温度"
+            size={pt(50)}
+            onPress={() => state.pressPlus()}
+          />,
+        ],
+      }),
+      new UIRow({
+        mainAxisAlignment: 'spaceEvenly',
+        margin: EdgeInsets.only({ top: pt(28) }),
+        children: [
+          <PowerKey state={state} width={KEY_WIDTH} height={KEY_HEIGHT} />,
+          modeKey('air_zl.png', '制冷', vibrate),
+          modeKey('air_zr.png', '制热', vibrate),
+          modeKey('air_fs.png', '风速', () => state.toggleWindBar()),
+          modeKey('air_ds.png', '定时', vibrate),
+        ],
+      }),
+      state.windBarShown && <WindSpeedBar state={state} />,
+    ],
+  });
+
+  return (
+    <PanelScrollArea scrollHost={state.scrollHost} withFeed>
+      {renderNode(content)}
+    </PanelScrollArea>
+  );
+}

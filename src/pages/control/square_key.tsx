@@ -1,0 +1,72 @@
+import { Alignment } from '../../brick/alignment';
+import { EdgeInsets } from '../../brick/edge_insets';
+import { UIContainer } from '../../brick/ui_container';
+import { UIImage } from '../../brick/ui_image';
+import { UIStack } from '../../brick/ui_stack';
+import { UIText } from '../../brick/ui_text';
+import { screenMetrics } from '../../framework/screen';
+import { kAppColor, kWhite, type Color } from '../../style/app_color';
+import { PanelKey } from './panel_key';
+
+/** A key's fill, top to bottom, and the colour of its text. */
+export interface KeyLook {
+  top: Color;
+  bottom: Color;
+  text: Color;
+}
+
+export const whiteKeyLook: KeyLook = { top: kWhite, bottom: kWhite, text: kAppColor('#FF333333') };
+
+/** The ad badge that marks a key needing a reward video. */
+const AD_BADGE_IMAGE = 'ic_img64.png';
+
+export interface SquareKeyProps {
+  icon: string;
+  text: string;
+  look: KeyLook;
+  /** Size in design points. */
+  width: number;
+  height: number;
+  badge?: boolean;
+  onPress: () => void;
+}
+
+/** A rounded square key: an icon above its text, the ad badge at its lower right when asked for. */
+export function SquareKey({ icon, text, look, width, height, badge = false, onPress }: SquareKeyProps) {
+  const pt = (points: number) => screenMetrics.w(points);
+  const radius = pt(14);
+  const face = new UIContainer({
+    width: pt(width),
+    height: pt(height),
+    radius,
+    gradientStartColor: look.top,
+    gradientEndColor: look.bottom,
+    gradientBegin: Alignment.topCenter,
+    gradientEnd: Alignment.bottomCenter,
+    alignment: Alignment.center,
+    child: new UIText({
+      text,
+      textColor: look.text,
+      fontSize: screenMetrics.sp(13),
+      fontWeight: 500,
+      drawablePadding: pt(6),
+      topChild: new UIImage({ imageName: icon, width: pt(26), height: pt(26) }),
+    }),
+  });
+  const child = badge
+    ? new UIStack({
+        alignment: Alignment.bottomRight,
+        clip: 'none',
+        children: [
+          face,
+          new UIImage({
+            imageName: AD_BADGE_IMAGE,
+            width: pt(16),
+            height: pt(16),
+            margin: EdgeInsets.only({ right: pt(5), bottom: pt(5) }),
+          }),
+        ],
+      })
+    : face;
+  return <PanelKey onPress={onPress} raised={{ radius }} child={child} />;
+}
