@@ -13,11 +13,15 @@ import { kAppColor, kWhite } from './style/app_color';
 import { appEnded } from './utils/app_exit';
 
 /** Keeps the screen metrics and the CSS units in step with the app's frame. */
+function measureFrame(frame: HTMLElement): void {
+  screenMetrics.update(frame.clientWidth, frame.clientHeight, frame);
+}
+
 function useScreenAdaptation(frame: HTMLElement): void {
+  // Measured before the first pages render, so their first lengths already fit the frame.
+  useState(() => measureFrame(frame));
   useLayoutEffect(() => {
-    const measure = () => screenMetrics.update(frame.clientWidth, frame.clientHeight, frame);
-    measure();
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => measureFrame(frame));
     observer.observe(frame);
     return () => observer.disconnect();
   }, [frame]);

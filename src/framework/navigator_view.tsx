@@ -1,6 +1,7 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouteContext } from './hooks';
 import type { AppNavigator, RouteEntry } from './navigator';
+import { screenMetrics } from './screen';
 import './navigator_view.css';
 
 /** How long entering and leaving entries animate; matches the CSS. */
@@ -49,6 +50,11 @@ function useShownEntries(navigator: AppNavigator): Shown[] {
  */
 export function NavigatorView({ navigator, animate = true }: { navigator: AppNavigator; animate?: boolean }) {
   const shown = useShownEntries(navigator);
+  // Lengths computed in design units follow a change of the frame's size.
+  useSyncExternalStore(
+    (notify) => screenMetrics.subscribe(notify),
+    () => `${screenMetrics.width}x${screenMetrics.height}`,
+  );
   const topPageIndex = shown.findLastIndex((s) => s.entry.kind === 'page' && !s.leaving);
   const first = shown[0]?.entry.id;
   return (
