@@ -11,12 +11,17 @@ import { CapacitorPreferencesBackend } from './platform/capacitor_preferences_ba
 import { WebPreferencesBackend } from './platform/web_preferences_backend';
 import { isNativePlatform, lockPortrait, setLightSystemOverlay } from './platform/app_platform';
 import { ControlRecordBean } from './db_manager/bean/control_record_bean';
+import { ControlUtil } from './infrared_plugin/control_util';
+import { LampMd100 } from './protocol/lamp_md100';
+import { registerInfraredEmitter } from './simulator/infrared_emitter_registration';
 import { DBUtils } from './utils/db_utils';
 import { preferences } from './utils/preferences';
 import './style/app.css';
 
 /** Native sides of the plugins; in the browser, the simulated device. Each is registered on its own. */
-const platformRegistrations: ReadonlyArray<readonly [string, () => void]> = [];
+const platformRegistrations: ReadonlyArray<readonly [string, () => void]> = [
+  ['control_util', registerInfraredEmitter],
+];
 
 function registerPlatformPlugins(): void {
   for (const [name, register] of platformRegistrations) {
@@ -43,6 +48,8 @@ async function main(): Promise<void> {
     registerDebugHook('preferences', preferences);
     registerDebugHook('dbUtils', dbUtils);
     registerDebugHook('ControlRecordBean', ControlRecordBean);
+    registerDebugHook('ControlUtil', ControlUtil);
+    registerDebugHook('LampMd100', LampMd100);
     exposeDebugHooks(window as { remoteAppDebug?: unknown });
   }
   startNavigation();

@@ -1,0 +1,35 @@
+import { registerWebChannel } from '../channel/web_channel_registry';
+import { registerDebugHook } from '../framework/debug_hooks';
+import { isNativePlatform } from '../platform/app_platform';
+import { deviceSettings } from './device_settings';
+import { INFRARED_CHANNEL, InfraredEmitter, type Transmission } from './infrared_emitter';
+import { InfraredEmitterSettings, infraredEmitterSection } from './infrared_emitter_settings';
+import { InfraredMonitor } from './infrared_monitor';
+import { mountNativeLayer, registerNativeLayerView } from './native_layer';
+
+/** What browser journeys read and reset of the emitter, as `remoteAppDebug.infrared`. */
+export interface InfraredDebugHook {
+  transmissions(): readonly Transmission[];
+  clear(): void;
+}
+
+/**
+ * Puts the simulated emitter behind "control_util", with its setting in the device's
+ * settings panel, its record for browser journeys and its monitor in the phone's
+ * native layer. On Android the plugin is native, and this does nothing.
+ */
+export function registerInfraredEmitter(): void {
+  if (isNativePlatform()) return;
+  deviceSettings.addSection(infraredEmitterSection);
+  const emitter = new InfraredEmitter({
+    hasEmitter: () => deviceSettings.get(InfraredEmitterSettings.hasEmitter),
+  });
+  registerWebChannel(INFRARED_CHANNEL, emitter);
+  const hook: InfraredDebugHook = {
+    transmissions: () => emitter.transmissions(),
+    clear: () => emitter.clear(),
+  };
+  registerDebugHook('infrared', hook);
+  registerNativeLayerView('infraredMonitor', () => <InfraredMonitor emitter={emitter} />);
+  mountNativeLayer();
+}
