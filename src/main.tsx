@@ -14,6 +14,8 @@ import { ControlRecordBean } from './db_manager/bean/control_record_bean';
 import { ControlUtil } from './infrared_plugin/control_util';
 import { LampMd100 } from './protocol/lamp_md100';
 import { registerInfraredEmitter } from './simulator/infrared_emitter_registration';
+import { registerSimulatedAdService } from './simulator/ad_service/register_ad_service';
+import { registerAdProbe } from './ad_plugin/ad_probe';
 import { DBUtils } from './utils/db_utils';
 import { preferences } from './utils/preferences';
 import './style/app.css';
@@ -21,6 +23,8 @@ import './style/app.css';
 /** Native sides of the plugins; in the browser, the simulated device. Each is registered on its own. */
 const platformRegistrations: ReadonlyArray<readonly [string, () => void]> = [
   ['control_util', registerInfraredEmitter],
+  ['gromore_ads', registerSimulatedAdService],
+  ['adProbe', registerAdProbe],
 ];
 
 function registerPlatformPlugins(): void {

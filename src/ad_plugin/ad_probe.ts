@@ -1,6 +1,7 @@
 import { container } from '../framework/container';
 import { registerDebugHook } from '../framework/debug_hooks';
 import { uuidV4 } from '../framework/uuid';
+import { isNativePlatform } from '../platform/app_platform';
 import { AdBaseController } from './ad_base_controller';
 
 /** A live ad controller of its own, so that browser journeys can make requests before any page does. */
@@ -14,9 +15,11 @@ export type ProbeCounts = Record<CallbackName, number>;
 /**
  * The browser build's "adProbe" debug handle: `showReward()`, `showInterstitial()`
  * and `showSplash()` make a request on a live controller and answer its ad id;
- * `counts(adUUID)` tells how often each callback of that request has run.
+ * `counts(adUUID)` tells how often each callback of that request has run. Not in
+ * the Android app.
  */
 export function registerAdProbe(): void {
+  if (isNativePlatform()) return;
   const counts = new Map<string, ProbeCounts>();
   const controller = () => container.put(AdProbeController, new AdProbeController(), { scope: null });
   const request = (make: (adUUID: string, bump: (name: CallbackName) => () => void) => Promise<void>) => {

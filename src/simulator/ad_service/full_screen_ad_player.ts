@@ -1,0 +1,144 @@
+import { clock, type TimerHandle } from '../../framework/clock';
+
+export type FullScreenKind = 'splash' | 'interstitial' | 'reward';
+
+/** How a splash ad looks while it loads, as the app asked for it. */
+export interface SplashLoadingLook {
+  readonly progressText: string;
+  readonly progressTextColor: string;
+  readonly progressBackgroundColor: string;
+  readonly progressColor: string;
+  readonly progressMarginBottom: number;
+}
+
+export interface FullScreenAdRequest {
+  readonly kind: FullScreenKind;
+  readonly adUUID: string;
+  /** The ad type its events carry ("coldSplashType", "hotSplashType", "interstitialType", "rewardType"). */
+  readonly adType: string;
+  readonly loadingLook?: SplashLoadingLook;
+}
+
+/** What the overlay shows now. */
+export interface FullScreenAdState extends FullScreenAdRequest {
+  readonly phase: 'loading' | 'showing';
+  /** Seconds left of the countdown while showing. */
+  readonly secondsLeft: number;
+  /** A reward video's countdown has run out and the reward was reported. */
+  readonly rewarded: boolean;
+}
+
+export type AdEventSender = (adType: string, action: string, adUUID: string) => void;
+
+export interface AdTiming {
+  /** Length of the countdown of every full-screen ad. */
+  readonly adSeconds: number;
+  /** Time from the request to the ad appearing. */
+  readonly loadMs: number;
+}
+
+/**
+ * Plays the simulated full-screen ads one at a time, in request order, and sends
+ * their events in the order the app expects:
+ * - splash: "onShow", then "onFinished" when its countdown ends or it is skipped;
+ * - interstitial: "onLoaded", "onShow", then "onClose" when it is closed or its countdown ends;
+ * - reward video: "onShow", "onReward" once its countdown has ended, "onClose" when closed
+ *   (closed early: no "onReward").
+ */
+export class FullScreenAdPlayer {
+  readonly #send: AdEventSender;
+  readonly #timing: () => AdTiming;
+  readonly #queue: FullScreenAdRequest[] = [];
+  readonly #listeners = new Set<() => void>();
+  #state: FullScreenAdState | null = null;
+  #timer: TimerHandle | undefined;
+  #ticker: TimerHandle | undefined;
+
+  constructor(send: AdEventSender, timing: () => AdTiming) {
+    this.#send = send;
+    this.#timing = timing;
+  }
+
+  get state(): FullScreenAdState | null {
+    return this.#state;
+  }
+
+  /** Requests waiting behind the one on screen. */
+  get waiting(): readonly FullScreenAdRequest[] {
+    return this.#queue;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  readonly snapshot = (): FullScreenAdState | null => this.#state;
+
+  play(request: FullScreenAdRequest): void {
+    this.#queue.push(request);
+    if (!this.#state) this.#next();
+  }
+
+  /** The splash's skip control. */
+  skip(): void {
+    const s = this.#state;
+    if (s?.kind === 'splash' && s.phase === 'showing') this.#end('onFinished');
+  }
+
+  /** The close control of an interstitial or a reward video. */
+  close(): void {
+    const s = this.#state;
+    if (s && s.kind !== 'splash' && s.phase === 'showing') this.#end('onClose');
+  }
+
+  #next(): void {
+    const request = this.#queue.shift();
+    this.#set(request ? { ...request, phase: 'loading', secondsLeft: 0, rewarded: false } : null);
+    if (!request) return;
+    this.#timer = clock.setTimeout(() => this.#show(), Math.max(0, this.#timing().loadMs));
+  }
+
+  #show(): void {
+    const s = this.#state;
+    if (!s) return;
+    const seconds = Math.max(1, Math.round(this.#timing().adSeconds));
+    this.#set({ ...s, phase: 'showing', secondsLeft: seconds });
+    if (s.kind === 'interstitial') this.#send(s.adType, 'onLoaded', s.adUUID);
+    this.#send(s.adType, 'onShow', s.adUUID);
+    this.#ticker = clock.setInterval(() => this.#tick(), 1000);
+  }
+
+  #tick(): void {
+    const s = this.#state;
+    if (!s) return;
+    const secondsLeft = s.secondsLeft - 1;
+    if (secondsLeft > 0) {
+      this.#set({ ...s, secondsLeft });
+      return;
+    }
+    clock.clearInterval(this.#ticker);
+    this.#ticker = undefined;
+    if (s.kind === 'splash') this.#end('onFinished');
+    else if (s.kind === 'interstitial') this.#end('onClose');
+    else {
+      this.#set({ ...s, secondsLeft: 0, rewarded: true });
+      this.#send(s.adType, 'onReward', s.adUUID);
+    }
+  }
+
+  #end(action: 'onFinished' | 'onClose'): void {
+    const s = this.#state;
+    if (!s) return;
+    clock.clearTimeout(this.#timer);
+    clock.clearInterval(this.#ticker);
+    this.#timer = this.#ticker = undefined;
+    this.#send(s.adType, action, s.adUUID);
+    this.#next();
+  }
+
+  #set(state: FullScreenAdState | null): void {
+    this.#state = state;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
