@@ -8,6 +8,13 @@ import { appEnded } from '../../utils/app_exit';
 import { PrefKeys } from '../../utils/preferences';
 import { rootBundle } from '../../utils/asset_bundle';
 import { CH, PROJECT_CONFIG, pluginMethodsSoFar, TestApp, type PluginScript } from '../main/app_test_fixture';
+import type * as MainTabs from '../main/main_tabs';
+
+// The tabs' own pages are left out: these tests are about the bar, the controllers and the guide.
+vi.mock('../main/main_tabs', async (original) => {
+  const actual = await original<typeof MainTabs>();
+  return { MAIN_TABS: actual.MAIN_TABS.map((tab) => ({ ...tab, view: () => <p>{`${tab.label} tab`}</p> })) };
+});
 
 // The version and asset reads note which plugin calls came before them, so that the order shows.
 const order: string[] = [];
