@@ -1,0 +1,103 @@
+import { useRef, type ComponentType } from 'react';
+import { assetUrl } from '../../brick/asset_image';
+import { imageKey } from '../../config/asset_paths';
+import { useControllerUpdates, usePageState } from '../../framework/hooks';
+import { FeedAdsPage } from '../../views/feed/feed_ads_page';
+import { ControlAirPage } from '../control/control_air_page';
+import { ControlFanPage } from '../control/control_fan_page';
+import { ControlLampPage } from '../control/control_lamp_page';
+import { ControlTvPage } from '../control/control_tv_page';
+import { ControlPageState } from './control_page_state';
+import { ControlPager } from './control_pager';
+import './control_page.css';
+
+/** The panel a page shows, by appliance type id. */
+const panels: readonly ComponentType[] = [ControlTvPage, ControlAirPage, ControlLampPage, ControlFanPage];
+
+const image = (name: string) => assetUrl(imageKey(name));
+
+function ControlTitle({ state }: { state: ControlPageState }) {
+  return (
+    <header className="control-title">
+      <div className="control-title-bar">
+        <button
+          type="button"
+          className="control-title-button"
+          aria-label="遥控器列表"
+          onClick={() => state.openDrawer()}
+        >
+          <img src={image('icon_open_drawer.png')} alt="" draggable={false} />
+        </button>
+        <h1 className="control-title-text">{state.title}</h1>
+        <button
+          type="button"
+          className="control-title-button"
+          aria-label="重命名"
+          onClick={() => state.showRenameDialog()}
+        >
+          <img src={image('icon_edit.png')} alt="" draggable={false} />
+        </button>
+      </div>
+      {!state.hasEmitter && (
+        <p className="control-emitter-warning" role="alert">
+          <img src={image('ic_match_tips.png')} alt="" draggable={false} />
+          未检测到红外设备
+        </p>
+      )}
+    </header>
+  );
+}
+
+/** The pager of the current scene's remotes over the background of the shown remote's type. */
+function ControlContent({ state }: { state: ControlPageState }) {
+  const background = state.backgrounds[state.selectedType] ?? state.backgrounds[0];
+  const panel = panels[state.selectedType] ?? panels[0];
+  return (
+    <div className="control-content">
+      <img className="control-background" src={image(background)} alt="" draggable={false} />
+      <ControlTitle state={state} />
+      <div className={state.hasEmitter ? 'control-pager-area' : 'control-pager-area control-pager-area-low'}>
+        <ControlPager controls={state.controls} panel={panel} onPageChanged={(i) => state.onPageChanged(i)} />
+      </div>
+    </div>
+  );
+}
+
+/** With no remote in the scene: the app's name, an illustration and the add button over a feed block. */
+function EmptyContentPage({ state }: { state: ControlPageState }) {
+  const scroll = useRef<HTMLDivElement>(null);
+  // The main controller's ad flags arrive after start; the add button's video icon follows them.
+  useControllerUpdates(state.mainLogic);
+  return (
+    <div className="control-empty">
+      <img className="control-empty-header" src={image('ic_img27.png')} alt="" draggable={false} />
+      <h1 className="control-empty-app-name">{state.appName}</h1>
+      <div className="control-empty-scroll" ref={scroll}>
+        <img
+          className="control-empty-illustration"
+          src={image('img_control_empty.png')}
+          alt=""
+          draggable={false}
+        />
+        <img className="control-empty-appliances" src={image('ic_img59.png')} alt="" draggable={false} />
+        <button type="button" className="control-empty-add" onClick={() => state.addControl()}>
+          {state.isRewardRequired && <img src={image('ic_img45.png')} alt="" draggable={false} />}
+          添加遥控器
+        </button>
+        <div className="control-empty-feed">
+          <FeedAdsPage scrollHost={scroll} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The remotes tab: the current scene's remotes as a wrap-around pager of panels, or the empty page. */
+export function ControlPage() {
+  const state = usePageState(() => new ControlPageState());
+  return (
+    <div className="control-page">
+      {state.controls.length === 0 ? <EmptyContentPage state={state} /> : <ControlContent state={state} />}
+    </div>
+  );
+}

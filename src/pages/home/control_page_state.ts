@@ -1,0 +1,212 @@
+import { CommonUtil } from '../../ad_plugin/common_util';
+import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
+import { eventBus, EventObj, type Subscription } from '../../eventbus/event_bus';
+import { AppEvents } from '../../eventbus/app_events';
+import { container } from '../../framework/container';
+import { debugPrint } from '../../framework/log';
+import { appNavigator } from '../../framework/navigator';
+import { PageState } from '../../framework/page_state';
+import { showToast } from '../../framework/toast';
+import { uuidV4 } from '../../framework/uuid';
+import { ControlUtil } from '../../infrared_plugin/control_util';
+import { getPackageInfo } from '../../platform/app_platform';
+import { AppRoutes } from '../../routes/app_routes';
+import { ArgKeys } from '../../routes/route_args';
+import { DBUtils } from '../../utils/db_utils';
+import { DEFAULT_SCENE_ID, preferences } from '../../utils/preferences';
+import { showCustomEditDialog } from '../../views/custom_edit_dialog';
+import { TextEditingController } from '../../views/text_editing_controller';
+import { MainLogic } from '../main/main_logic';
+import { closeMenuDrawer, showMenuDrawer } from '../menu/menu_drawer_overlay';
+import { renameField } from './rename_field';
+
+/** The picture behind the pager, by appliance type id. */
+export const CONTROL_BACKGROUNDS: readonly string[] = [
+  'bg_tv.png',
+  'bg_air.png',
+  'bg_lamp.png',
+  'bg_fan.png',
+];
+
+/**
+ * State of the home screen: the remotes of the current scene, the one the pager
+ * shows, the emitter check, renaming and the empty page's add button. It follows
+ * the notices of new remotes and scene changes on the event bus.
+ */
+export class ControlPageState extends PageState {
+  currentSceneId = DEFAULT_SCENE_ID;
+  /** The current scene's remotes, newest first. */
+  controls: ControlRecordBean[] = [];
+  /** The remote the pager shows; the one a rename changes. */
+  selectedRecord = new ControlRecordBean();
+  selectedType = 0;
+  title = '遥控器';
+  appName = '';
+  hasEmitter = true;
+  /** The user's ad role spares them the reward video. */
+  adFree = true;
+  /** Text of the rename dialog, kept from one rename to the next. */
+  readonly nameInput = new TextEditingController();
+  readonly backgrounds = CONTROL_BACKGROUNDS;
+  readonly mainLogic: MainLogic = container.find(MainLogic);
+
+  private subscription: Subscription | undefined;
+  /** Numbers the loads, so that an older answer never replaces a newer one. */
+  private loadSeq = 0;
+
+  override initState(): void {
+    this.subscription = eventBus.on().listen((event) => this.onEvent(event));
+    this.currentSceneId = preferences.currentSceneId();
+    // The main controller may have loaded the role (and sent its notice) before this page existed.
+    this.isShowAdPicByRole();
+    void this.loadData();
+    void this.judgeIsHaveTransmit();
+    getPackageInfo().then(
+      (info) => {
+        this.appName = info.appName;
+        this.rebuild();
+      },
+      (e: unknown) => debugPrint('ControlPage: reading the package information failed:', e),
+    );
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    this.nameInput.dispose();
+  }
+
+  /**
+   * Reads the current scene's remotes and shows the newest. When loads overlap, the
+   * one started last decides; a failed read leaves the page as it was.
+   */
+  async loadData(): Promise<void> {
+    const seq = ++this.loadSeq;
+    let remotes: ControlRecordBean[];
+    try {
+      remotes = await DBUtils._getInstance().daoControlRecord.queryRecordByType(this.currentSceneId);
+    } catch (e) {
+      debugPrint('ControlPage: reading the remotes failed:', e);
+      return;
+    }
+    if (seq !== this.loadSeq) return;
+    this.controls = remotes;
+    if (remotes.length > 0) this.select(remotes[0]);
+    this.rebuild();
+  }
+
+  /** Asks once whether the phone can transmit; a failing plugin counts as an emitter being there. */
+  async judgeIsHaveTransmit(): Promise<void> {
+    try {
+      this.hasEmitter = (await ControlUtil.isHasTransmitPermission()) === '1';
+    } catch (e) {
+      debugPrint('ControlPage: the emitter check failed:', e);
+    }
+    this.rebuild();
+  }
+
+  reloadControl(sceneId: number): void {
+    this.currentSceneId = sceneId;
+    preferences.setCurrentSceneId(sceneId);
+    this.rebuild();
+    void this.loadData();
+  }
+
+  /** Shows the record's scene; once loaded, its newest remote (the record itself when just added). */
+  reloadControlItem(record: ControlRecordBean): void {
+    this.select(record);
+    this.rebuild();
+    this.reloadControl(record.sceneId ?? this.currentSceneId);
+  }
+
+  isShowAdPicByRole(): void {
+    this.adFree = new CommonUtil().isShowAdPicByRole();
+  }
+
+  /** The pager came to rest on another page. */
+  onPageChanged(index: number): void {
+    const record = this.controls[index];
+    if (!record) return;
+    this.select(record);
+    this.rebuild();
+  }
+
+  /** The add button asks for a reward video unless the role, only-splash mode or the insert-video flag spares it. */
+  get isRewardRequired(): boolean {
+    return !this.adFree && !this.mainLogic.onlySplashAd && !this.mainLogic.controlInsertVideo;
+  }
+
+  /** The empty page's add button. */
+  addControl(): void {
+    const args = {
+      [ArgKeys.currentSceneId]: this.currentSceneId,
+      [ArgKeys.fromGuide]: false,
+      [ArgKeys.isShowBack]: true,
+    };
+    if (!this.isRewardRequired) {
+      void appNavigator.toNamed(AppRoutes.addControlDevicePage, args);
+      return;
+    }
+    void this.mainLogic.showRewardAction(
+      () =>
+        void appNavigator.toNamed(AppRoutes.addControlDevicePage, {
+          ...args,
+          [ArgKeys.isFirstNoShowAd]: true,
+        }),
+      () => {},
+      uuidV4(),
+    );
+  }
+
+  /** Opens the side drawer; a remote deleted there disappears from the pager at once. */
+  openDrawer(): void {
+    showMenuDrawer({ onRemoteDeleted: () => void this.loadData() });
+  }
+
+  showRenameDialog(): void {
+    void showCustomEditDialog({
+      title: '重命名遥控器',
+      content: renameField(this.nameInput),
+      onCancel: () => {},
+      onConfirm: () => this.confirmRename(),
+    });
+  }
+
+  /**
+   * The rename dialog's confirm button: refuses an empty name; otherwise stores the
+   * name and tells the drawer. The shown name changes only once it is stored.
+   */
+  async confirmRename(): Promise<boolean> {
+    const name = this.nameInput.text;
+    if (name === '') {
+      showToast('输入为空');
+      return false;
+    }
+    const record = this.selectedRecord;
+    await DBUtils._getInstance().daoControlRecord.updateBean(new ControlRecordBean({ ...record, name }));
+    record.name = name;
+    if (this.selectedRecord === record) this.title = name;
+    eventBus.fire(new EventObj(AppEvents.refreshControlReloadDrawer, record.sceneId));
+    showToast('修改成功');
+    this.rebuild();
+    return true;
+  }
+
+  private select(record: ControlRecordBean): void {
+    this.selectedRecord = record;
+    this.selectedType = record.typeId ?? 0;
+    this.title = record.name ?? '';
+  }
+
+  private onEvent(event: EventObj): void {
+    if (event.type === AppEvents.refreshIsBlackUser) {
+      this.isShowAdPicByRole();
+      this.rebuild();
+    }
+    if (event.type === AppEvents.refreshControlItem)
+      this.reloadControlItem(event.payload as ControlRecordBean);
+    if (event.type === AppEvents.refreshControlReload) void this.loadData();
+    if (event.type === AppEvents.refreshSceneId) this.reloadControl(event.payload as number);
+    if (event.type === AppEvents.closeDrawer) closeMenuDrawer();
+  }
+}

@@ -1,0 +1,60 @@
+import EmblaCarousel from 'embla-carousel';
+import { useLayoutEffect, useRef, type ComponentType } from 'react';
+import type { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
+import './control_pager.css';
+
+/**
+ * Embla's speed for page changes it animates itself: at 60 frames a second a page
+ * settles within about 300 ms on an ease-out curve. A released drag keeps the speed
+ * its fling gives it.
+ */
+const PAGE_CHANGE_SPEED = 16;
+
+export interface ControlPagerProps {
+  controls: readonly ControlRecordBean[];
+  /** What every page shows. */
+  panel: ComponentType;
+  /** The pager has moved to another page. */
+  onPageChanged: (index: number) => void;
+}
+
+/**
+ * A horizontal pager of one page per remote that wraps from the last page to the
+ * first and back, without automatic paging. A new list of remotes starts again at
+ * its first page.
+ */
+export function ControlPager({ controls, panel: Panel, onPageChanged }: ControlPagerProps) {
+  const viewport = useRef<HTMLDivElement>(null);
+  const pageChanged = useRef(onPageChanged);
+  useLayoutEffect(() => {
+    pageChanged.current = onPageChanged;
+  }, [onPageChanged]);
+
+  useLayoutEffect(() => {
+    const embla = EmblaCarousel(viewport.current!, {
+      loop: true,
+      duration: PAGE_CHANGE_SPEED,
+      watchDrag: controls.length > 1,
+    });
+    embla.on('select', () => pageChanged.current(embla.selectedScrollSnap()));
+    return () => embla.destroy();
+  }, [controls]);
+
+  return (
+    <div className="control-pager" ref={viewport}>
+      <div className="control-pager-track">
+        {controls.map((record, i) => (
+          <div
+            key={record.id ?? `page-${i}`}
+            className="control-pager-slide"
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${i + 1} / ${controls.length}`}
+          >
+            <Panel />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

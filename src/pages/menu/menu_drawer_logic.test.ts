@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
+import { container } from '../../framework/container';
+import { appNavigator } from '../../framework/navigator';
+import { AppRoutes } from '../../routes/app_routes';
+import type { DBUtils } from '../../utils/db_utils';
+import { MenuDrawerLogic } from './menu_drawer_logic';
+import {
+  databaseWith,
+  quietAdPlugin,
+  recordEvents,
+  recordToasts,
+  settle,
+  startNavigatorAtMain,
+} from './menu_drawer_test_fixture';
+
+quietAdPlugin();
+
+const REMOTES = [
+  { name: '格力空调', typeId: 1, sceneId: 1, brandId: 97 },
+  { name: '卧室台灯', typeId: 2, sceneId: 2, brandId: 257 },
+  { name: '客厅电视', typeId: 0, sceneId: 1, brandId: 27 },
+];
+
+let stops: Array<() => void> = [];
+beforeEach(() => startNavigatorAtMain());
+afterEach(() => {
+  for (const stop of stops) stop();
+  stops = [];
+  container.reset();
+});
+
+/** A registered drawer controller (registering runs its onInit, which loads the list). */
+async function drawerOver(remotes: typeof REMOTES): Promise<{ logic: MenuDrawerLogic; db: DBUtils }> {
+  const db = await databaseWith(remotes);
+  const logic = container.put(MenuDrawerLogic, new MenuDrawerLogic(), { scope: null });
+  await settle();
+  return { logic, db };
+}
+
+const names = (remotes: readonly ControlRecordBean[]) => remotes.map((r) => r.name);
+
+function toasts(): string[] {
+  const recorded = recordToasts();
+  stops.push(recorded.stop);
+  return recorded.texts;
+}
+
+describe('MenuDrawerLogic', () => {
+  it('starts in scene 0 with every remote; a scene choice filters, closes the drop-down and leaves edit mode', async () => {
+    const { logic } = await drawerOver(REMOTES);
+    expect(names(logic.shownRemotes.value)).toEqual(['格力空调', '卧室台灯', '客厅电视']);
+    expect(logic.allRemotes).toHaveLength(3);
+
+    logic.changeSceneSelectPop();
+    logic.changeEditModel(true);
+    logic.changeSceneSelect(1, 1);
+    await settle();
+    expect(names(logic.shownRemotes.value)).toEqual(['格力空调', '客厅电视']);
+    expect([logic.currentSceneId, logic.selectedSceneIndex.value]).toEqual([1, 1]);
+    expect([logic.scenePopOpen.value, logic.editMode.value]).toEqual([false, false]);
+
+    logic.changeSceneSelect(0, 0);
+    await settle();
+    expect(names(logic.shownRemotes.value)).toEqual(['格力空调', '卧室台灯', '客厅电视']);
+  });
+
+  it('reloadControl switches the scene but keeps the drop-down and edit mode as they are', async () => {
+    const { logic } = await drawerOver(REMOTES);
+    logic.changeEditModel(true);
+    logic.changeSceneSelectPop();
+    logic.reloadControl(2);
+    await settle();
+    expect(names(logic.shownRemotes.value)).toEqual(['卧室台灯']);
+    expect(logic.selectedSceneIndex.value).toBe(2);
+    expect([logic.scenePopOpen.value, logic.editMode.value]).toEqual([true, true]);
+  });
+
+  it('changeSceneSelectByItem takes the remote scene for the scene and the index', async () => {
+    const { logic } = await drawerOver(REMOTES);
+    logic.changeSceneSelectByItem(logic.shownRemotes.value[1]);
+    await settle();
+    expect([logic.currentSceneId, logic.selectedSceneIndex.value]).toEqual([2, 2]);
+    expect(names(logic.shownRemotes.value)).toEqual(['卧室台灯']);
+  });
+
+  it('refuses edit mode on an empty list with a toast', async () => {
+    const { logic } = await drawerOver([]);
+    const shown = toasts();
+    logic.changeEditModel(true);
+    expect(logic.editMode.value).toBe(false);
+    expect(shown).toEqual(['无可删除遥控器']);
+  });
+
+  it('deleting the last remote of the list keeps edit mode on, and then "取消" is refused as well', async () => {
+    const { logic, db } = await drawerOver(REMOTES);
+    logic.changeSceneSelect(2, 2);
+    await settle();
+    logic.changeEditModel(true);
+    const shown = toasts();
+
+    await logic.deleteControlByItem(logic.shownRemotes.value[0]);
+    await settle();
+    expect(logic.shownRemotes.value).toEqual([]);
+    expect(logic.editMode.value).toBe(true);
+    expect(names(await db.daoControlRecord.queryAll())).toEqual(['格力空调', '客厅电视']);
+
+    logic.changeEditModel(false);
+    expect(logic.editMode.value).toBe(true);
+    expect(shown).toEqual(['删除成功', '无可删除遥控器']);
+  });
+
+  it('shows no toast when the row cannot be deleted', async () => {
+    const { logic, db } = await drawerOver(REMOTES);
+    const shown = toasts();
+    db.daoControlRecord.deleteBean = () => Promise.reject(new Error('disk full'));
+    await expect(logic.deleteControlByItem(logic.shownRemotes.value[0])).rejects.toThrow('disk full');
+    expect(shown).toEqual([]);
+    expect(logic.shownRemotes.value).toHaveLength(3);
+  });
+
+  it.each([
+    [97, '格力'],
+    [17, '长虹'],
+    [7, '海信'],
+    [999, '未知'],
+    [undefined, '未知'],
+  ])('names brand %s "%s"', async (brandId, name) => {
+    const { logic } = await drawerOver([]);
+    expect(logic.getModel(brandId)).toBe(name);
+  });
+
+  it('choosing a remote sends "refreshControlItem" before "closeDrawer"; back sends "refreshControlReload" before "closeDrawer"', async () => {
+    const { logic } = await drawerOver(REMOTES);
+    const recorded = recordEvents();
+    stops.push(recorded.stop);
+    const bedroomLamp = logic.shownRemotes.value[1];
+
+    logic.onSelectScene(bedroomLamp);
+    logic.back();
+    await settle();
+    expect(recorded.events).toEqual([
+      ['refreshControlItem', bedroomLamp],
+      ['closeDrawer', 2],
+      ['refreshControlReload', 1],
+      ['closeDrawer', 1],
+    ]);
+  });
+
+  it('opens the add-control page with the drawer scene', async () => {
+    const { logic } = await drawerOver(REMOTES);
+    logic.changeSceneSelect(3, 3);
+    logic.goAddDevice();
+    expect(appNavigator.top?.name).toBe(AppRoutes.addControlDevicePage);
+    expect(appNavigator.top?.arguments).toEqual({
+      currentSceneId: 3,
+      fromGuide: false,
+      isShowBack: true,
+      selectSceneId: 3,
+    });
+  });
+});
