@@ -7,7 +7,7 @@ import { UserRole, userRoleText } from './user_role';
 
 /** The user's ad role, as the plugin last reported it, and the making of feed ad ids. */
 export class AdUtil {
-  private static _instance: AdUtil | undefined;
+  static #instance: AdUtil | undefined;
 
   role: UserRole = UserRole.unknown;
   /** The same role, observable; null until the first load. */
@@ -15,9 +15,10 @@ export class AdUtil {
 
   private constructor() {}
 
+  /** The one instance, made on first use. */
   static get instance(): AdUtil {
-    AdUtil._instance ??= new AdUtil();
-    return AdUtil._instance;
+    AdUtil.#instance ??= new AdUtil();
+    return AdUtil.#instance;
   }
 
   /** Asks the black-list question, then the paid-campaign one (failures read as false), and sets the role. */

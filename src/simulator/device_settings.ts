@@ -54,31 +54,31 @@ export type Setting = FlagSetting | ChoiceSetting | TextSetting | NumberSetting 
 /** The value type of a setting. */
 export type SettingValue<S extends Setting> = S['defaultValue'];
 
-type Spec<S extends Setting> = Omit<S, 'kind' | 'applies'> & { applies?: 'live' | 'nextLaunch' };
+type SettingInit<S extends Setting> = Omit<S, 'kind' | 'applies'> & { applies?: 'live' | 'nextLaunch' };
 
-export const flagSetting = (spec: Spec<FlagSetting>): FlagSetting => ({
+export const flagSetting = (init: SettingInit<FlagSetting>): FlagSetting => ({
   applies: 'live',
-  ...spec,
+  ...init,
   kind: 'flag',
 });
-export const choiceSetting = <T extends string>(spec: Spec<ChoiceSetting<T>>): ChoiceSetting<T> => ({
+export const choiceSetting = <T extends string>(init: SettingInit<ChoiceSetting<T>>): ChoiceSetting<T> => ({
   applies: 'live',
-  ...spec,
+  ...init,
   kind: 'choice',
 });
-export const textSetting = (spec: Spec<TextSetting>): TextSetting => ({
+export const textSetting = (init: SettingInit<TextSetting>): TextSetting => ({
   applies: 'live',
-  ...spec,
+  ...init,
   kind: 'text',
 });
-export const numberSetting = (spec: Spec<NumberSetting>): NumberSetting => ({
+export const numberSetting = (init: SettingInit<NumberSetting>): NumberSetting => ({
   applies: 'live',
-  ...spec,
+  ...init,
   kind: 'number',
 });
-export const listSetting = (spec: Spec<ListSetting>): ListSetting => ({
+export const listSetting = (init: SettingInit<ListSetting>): ListSetting => ({
   applies: 'live',
-  ...spec,
+  ...init,
   kind: 'list',
 });
 
