@@ -14,6 +14,8 @@ const PlaceholderPage = lazy(() => import('./placeholder_page'));
 const MainPage = lazy(() => import('../pages/main/main_page'));
 /** Development builds only (production builds drop it): the kit gallery, "/dev/gallery". */
 const KitGalleryPage = import.meta.env.DEV ? lazy(() => import('../dev/kit_gallery_page')) : undefined;
+/** Development builds only: one control panel as the home screen hosts it, "/dev/panels?panel=tv". */
+const PanelsPreviewPage = import.meta.env.DEV ? lazy(() => import('../dev/panels_preview_page')) : undefined;
 
 function route(name: string, binding?: Binding): RoutePage {
   return { name, page: () => <PlaceholderPage />, binding };
@@ -41,6 +43,7 @@ export const AppPages = {
     route(AppRoutes.addControlDevicePPPage, AddControlDeviceBinding()),
     route(AppRoutes.addControlDeviceSYSMPage, AddControlDeviceBinding()),
     ...(KitGalleryPage ? [{ name: '/dev/gallery', page: () => <KitGalleryPage /> }] : []),
+    ...(PanelsPreviewPage ? [{ name: '/dev/panels', page: () => <PanelsPreviewPage /> }] : []),
   ] as readonly RoutePage[],
 };
 

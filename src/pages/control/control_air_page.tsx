@@ -24,8 +24,8 @@ const temperatureColor = kAppColor('#FF1D3A6E');
 /** The dial is measured in dp, as the gauge drawn over its track is. */
 const DIAL = 182;
 /** The five keys under the dial, in design points. */
-const KEY_WIDTH = 60;
-const KEY_HEIGHT = 70;
+const KEY_WIDTH = 62;
+const KEY_HEIGHT = 74;
 
 /**
  * The air-conditioner remote panel: the dial with the arc gauge and the set

@@ -83,7 +83,7 @@ export function ControlTvPage() {
 
   const content = new UIColumn({
     mainAxisSize: 'min',
-    padding: EdgeInsets.only({ top: pt(24), bottom: pt(32) }),
+    padding: EdgeInsets.only({ top: pt(32), bottom: pt(32) }),
     children: [
       new UIRow({
         mainAxisAlignment: 'spaceEvenly',
@@ -97,12 +97,12 @@ export function ControlTvPage() {
       new UIRow({
         mainAxisAlignment: 'spaceEvenly',
         padding: EdgeInsets.symmetric({ horizontal: pt(55) }),
-        margin: EdgeInsets.only({ top: pt(18) }),
+        margin: EdgeInsets.only({ top: pt(22) }),
         children: [key('icon_tv_close_yl.png', '静音', 64), key('icon_tv_back.png', '返回', 64)],
       }),
       new UIRow({
         mainAxisAlignment: 'spaceEvenly',
-        margin: EdgeInsets.only({ top: pt(30) }),
+        margin: EdgeInsets.only({ top: pt(44) }),
         children: [
           capsule(key('tv_pd_add.png', '频道加', 40), '频道', key('tv_pd_lose.png', '频道减', 40)),
           pad,

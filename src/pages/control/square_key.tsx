@@ -44,6 +44,8 @@ export function SquareKey({ icon, text, look, width, height, badge = false, onPr
     gradientBegin: Alignment.topCenter,
     gradientEnd: Alignment.bottomCenter,
     alignment: Alignment.center,
+    // The content sits a little above the middle, clear of the badge in the corner.
+    padding: EdgeInsets.only({ bottom: pt(6) }),
     child: new UIText({
       text,
       textColor: look.text,
@@ -63,7 +65,7 @@ export function SquareKey({ icon, text, look, width, height, badge = false, onPr
             imageName: AD_BADGE_IMAGE,
             width: pt(16),
             height: pt(16),
-            margin: EdgeInsets.only({ right: pt(5), bottom: pt(5) }),
+            margin: EdgeInsets.only({ right: pt(3), bottom: pt(3) }),
           }),
         ],
       })

@@ -1,0 +1,83 @@
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { AdUtil } from '../ad_plugin/ad_util';
+import { GroMoreUtils } from '../ad_plugin/gromore_utils';
+import { AssetImage, packageAssetKey } from '../brick/asset_image';
+import { BrickKit } from '../brick/brick_kit';
+import { container } from '../framework/container';
+import { useRoute } from '../framework/hooks';
+import { cssW, screenMetrics } from '../framework/screen';
+import { ControlAirPage } from '../pages/control/control_air_page';
+import { ControlFanPage } from '../pages/control/control_fan_page';
+import { ControlLampPage } from '../pages/control/control_lamp_page';
+import { ControlTvPage } from '../pages/control/control_tv_page';
+import { MainLogic } from '../pages/main/main_logic';
+import './panels_preview_page.css';
+
+interface PreviewedPanel {
+  title: string;
+  background: string;
+  Panel: ComponentType;
+}
+
+const panels: Record<string, PreviewedPanel> = {
+  tv: { title: '客厅电视', background: 'bg_tv.png', Panel: ControlTvPage },
+  air: { title: '卧室空调', background: 'bg_air.png', Panel: ControlAirPage },
+  lamp: { title: '书房台灯', background: 'bg_lamp.png', Panel: ControlLampPage },
+  fan: { title: '客厅风扇', background: 'bg_fan.png', Panel: ControlFanPage },
+};
+
+/** Asks for reward videos as the main page's controller does, without the main page's start-up (interstitial, guide). */
+class PreviewMainLogic extends MainLogic {
+  override async onReady(): Promise<void> {}
+}
+
+/** What the splash and the main page set up before a panel can ask for reward videos. */
+function useAdsForPreview(): void {
+  const route = useRoute();
+  useState(() => {
+    GroMoreUtils._getInstance().eventListener();
+    return container.put(MainLogic, new PreviewMainLogic(), { scope: route?.id ?? null });
+  });
+}
+
+/**
+ * "/dev/panels?panel=tv|air|lamp|fan": one control panel as the home screen hosts it,
+ * over its background, below the 90-point title area and above the bottom bar.
+ * The user's ad role is loaded from the ad plugin before the panel starts.
+ */
+export default function PanelsPreviewPage() {
+  useAdsForPreview();
+  useSyncExternalStore(
+    (notify) => screenMetrics.subscribe(notify),
+    () => screenMetrics.width,
+  );
+  const [roleLoaded, setRoleLoaded] = useState(false);
+  useEffect(() => {
+    void AdUtil.instance.loadUserRole().then(() => setRoleLoaded(true));
+  }, []);
+  const shown = panels[new URLSearchParams(location.search).get('panel') ?? 'tv'] ?? panels.tv;
+  const image = (name: string) => packageAssetKey(BrickKit.instance.imagePackage, name);
+  const { Panel } = shown;
+  return (
+    <div className="panels-preview">
+      <AssetImage assetKey={image(shown.background)} width={screenMetrics.width} fit="fitWidth" />
+      <div className="panels-preview-title" style={{ height: cssW(90) }}>
+        <AssetImage
+          assetKey={image('icon_open_drawer.png')}
+          width={screenMetrics.w(24)}
+          height={screenMetrics.w(24)}
+        />
+        <span>{shown.title}</span>
+        <AssetImage
+          assetKey={image('icon_edit.png')}
+          width={screenMetrics.w(24)}
+          height={screenMetrics.w(24)}
+        />
+      </div>
+      <div className="panels-preview-pager" style={{ top: cssW(90) }} data-testid="panel-host">
+        {roleLoaded && <Panel />}
+      </div>
+      <div className="panels-preview-bottom-bar" />
+    </div>
+  );
+}
