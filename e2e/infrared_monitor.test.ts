@@ -62,6 +62,16 @@ describe('infrared monitor', () => {
         expect.stringContaining('3 个值 · 共 9.6 ms'),
         expect.stringContaining('NEC 地址 0x00 命令 0x47 重复 0 次'),
       ]);
+
+    // The open list is for reading: a tap on it reaches the app underneath and closes it.
+    const box = (await log.getByRole('listitem').first().boundingBox())!;
+    const tapped = await app.page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('#native-layer'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(tapped).toBe(false);
+    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => log.count()).toBe(0);
     expect(app.errors).toEqual([]);
     await app.close();
   });

@@ -66,7 +66,7 @@ describe('InfraredMonitor', () => {
     expect(screen.queryByRole('region', { name: '红外发射记录' })).toBeNull();
   });
 
-  it('closes the open list on a tap elsewhere and lets that tap through to the app', () => {
+  it('keeps the open list on a tap of its clear button, and closes it on a tap elsewhere that still reaches the app', () => {
     let keyTaps = 0;
     render(
       <>
@@ -77,7 +77,7 @@ describe('InfraredMonitor', () => {
       </>,
     );
     fireEvent.click(pill());
-    fireEvent.pointerDown(within(screen.getByRole('region', { name: '红外发射记录' })).getByText(/共 0 次/));
+    fireEvent.pointerDown(screen.getByRole('button', { name: '清空' }));
     expect(screen.queryByRole('region', { name: '红外发射记录' })).not.toBeNull();
 
     fireEvent.pointerDown(screen.getByRole('button', { name: '开关' }));

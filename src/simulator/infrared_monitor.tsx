@@ -27,7 +27,7 @@ function Entry({ transmission }: { transmission: Transmission }) {
  * The simulated phone's infrared LED and a log of what it was given: a small pill at
  * the top edge of the phone, where the emitter sits on a real one. It lights up while
  * a pattern is sent and shows the latest one; a tap opens the last few, and a tap
- * anywhere else closes them.
+ * anywhere else, the list included, closes them and still reaches the app.
  */
 export function InfraredMonitor({ emitter }: { emitter: InfraredEmitter }) {
   const subscribe = useCallback((listener: () => void) => emitter.subscribe(listener), [emitter]);
@@ -36,7 +36,7 @@ export function InfraredMonitor({ emitter }: { emitter: InfraredEmitter }) {
   const monitor = useRef<HTMLElement>(null);
   useEffect(() => {
     if (!open) return;
-    // A tap elsewhere closes the list and still reaches the app's key under it.
+    // A tap outside the pill and its clear button closes the list and still reaches the app.
     const closeOnTapOutside = (event: PointerEvent) => {
       if (!monitor.current?.contains(event.target as Node)) setOpen(false);
     };
