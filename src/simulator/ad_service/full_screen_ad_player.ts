@@ -9,6 +9,8 @@ export interface SplashLoadingLook {
   readonly progressBackgroundColor: string;
   readonly progressColor: string;
   readonly progressMarginBottom: number;
+  /** Asset key of the picture behind the loading splash, when the app gave a usable one. */
+  readonly backgroundResource?: string;
 }
 
 export interface FullScreenAdRequest {

@@ -9,6 +9,11 @@ function SplashLoading({ state }: { state: FullScreenAdState }) {
       className="sim-fullscreen sim-splash sim-splash--loading"
       data-sample-ad="splash"
       data-phase="loading"
+      style={
+        look?.backgroundResource
+          ? { backgroundImage: `url(${import.meta.env.BASE_URL}${look.backgroundResource})`, backgroundSize: 'cover' }
+          : undefined
+      }
     >
       <div
         className="sim-splash__progress"

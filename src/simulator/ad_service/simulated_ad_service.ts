@@ -62,6 +62,10 @@ function loadingLookOf(args: unknown): SplashLoadingLook {
     progressBackgroundColor: text('progressBackgroundColor', '#FFE6CF'),
     progressColor: text('progressColor', '#CE6F49'),
     progressMarginBottom: Number.isFinite(margin) ? margin : 80,
+    // Only a key of the app's own asset packages is drawn; anything else could point off the device.
+    backgroundResource: /^packages\/[\w/.-]+\.png$/.test(text('backgroundResource', ''))
+      ? text('backgroundResource', '')
+      : undefined,
   };
 }
 
