@@ -40,7 +40,9 @@ function registerPlatformPlugins(): void {
 async function main(): Promise<void> {
   const config = GlobalConfig.initProductConfig();
   BrickKit.instance.init(`${config.assetPackage}/assets/images`, `${config.assetPackage}/assets`);
-  await preferences.load(isNativePlatform() ? new CapacitorPreferencesBackend() : new WebPreferencesBackend());
+  await preferences.load(
+    isNativePlatform() ? new CapacitorPreferencesBackend() : new WebPreferencesBackend(),
+  );
   lockPortrait();
   setLightSystemOverlay();
   const dbUtils = DBUtils._getInstance();
