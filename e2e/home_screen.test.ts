@@ -1,0 +1,248 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, waitForApp, type AppSession } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** No consent to give, and interstitials and reward videos pass at once. */
+const QUICK_ADS = { 'sim.consent': 'skip', 'sim.onlySplash': '1', 'sim.adSeconds': '1', 'sim.loadMs': '0' };
+
+interface Row {
+  id?: number;
+  name: string;
+  typeId: number;
+  sceneId: number;
+  brandId: number;
+  protocolId?: string;
+}
+
+/** Ids 1 to 4: a TV, an air conditioner and a lamp in the living room (scene 1), a fan in the bedroom (2). */
+const REMOTES: Row[] = [
+  { name: '客厅电视', typeId: 0, sceneId: 1, brandId: 27, protocolId: '27_1' },
+  { name: '格力空调', typeId: 1, sceneId: 1, brandId: 97, protocolId: '97_1' },
+  { name: '吸顶灯', typeId: 2, sceneId: 1, brandId: 999, protocolId: '999_1' },
+  { name: '卧室风扇', typeId: 3, sceneId: 2, brandId: 182, protocolId: '182_1' },
+];
+
+interface Debug {
+  dbUtils: {
+    daoControlRecord: {
+      insert(records: unknown[]): Promise<void>;
+      queryAll(): Promise<{ toJson(): Row }[]>;
+    };
+  };
+  ControlRecordBean: new (fields: Row) => unknown;
+  preferences: {
+    set(spec: { key: string; type: string; fallback: unknown }, value: unknown): void;
+    currentSceneId(): number;
+  };
+}
+type DebugWindow = { remoteAppDebug: Debug };
+
+/**
+ * Stores the remotes through the app's data-access object and marks the guide and the
+ * consent as done today and every panel as unlocked today, then starts the app again.
+ */
+async function openHome(query: Record<string, string> = {}): Promise<AppSession> {
+  const app = await openApp(browser, { query: { ...QUICK_ADS, ...query } });
+  await waitForApp(app.page);
+  await app.page.evaluate(async (rows) => {
+    const d = (window as never as DebugWindow).remoteAppDebug;
+    await d.dbUtils.daoControlRecord.insert(rows.map((row) => new d.ControlRecordBean(row)));
+    const now = Date.now();
+    d.preferences.set({ key: 'privacy_accept', type: 'boolean', fallback: false }, true);
+    d.preferences.set({ key: 'index_opint_dialog_show', type: 'boolean', fallback: false }, true);
+    d.preferences.set({ key: 'index_opint_dialog_show_time', type: 'integer', fallback: 0 }, now);
+    for (const n of [1, 2, 3, 4])
+      d.preferences.set({ key: `KEY_DEVICE_AD_SHOW_${n}`, type: 'integer', fallback: 0 }, now);
+  }, REMOTES);
+  await app.reload();
+  await waitForApp(app.page);
+  await title(app.page).waitFor({ timeout: 15_000 });
+  return app;
+}
+
+const home = (page: Page) => page.locator('[data-route="/main"]');
+/** The remote's name over the pager; read by its place, since the page under an open drawer is hidden from the accessibility tree. */
+const title = (page: Page) => home(page).locator('h1.control-title-text');
+const drawer = (page: Page) => page.getByRole('complementary', { name: '遥控器列表' });
+const drawerRows = (page: Page) => drawer(page).locator('.menu-drawer-remote-name');
+
+/** A dialog button: its text lies under the touch-feedback layer that takes the tap. */
+const pill = (dialog: Locator, text: string) => dialog.locator('.ink-well').filter({ hasText: text });
+
+/** The slide of the pager that fills the screen. */
+async function visibleSlide(page: Page): Promise<Locator> {
+  const slides = home(page).getByRole('group');
+  const count = await slides.count();
+  for (let i = 0; i < count; i++) {
+    const box = await slides.nth(i).boundingBox();
+    if (box && Math.abs(box.x) < 2) return slides.nth(i);
+  }
+  throw new Error('no slide fills the screen');
+}
+
+/** A real pointer drag across the pager, below the panels' keys, and the wait until it has settled. */
+async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const y = 500;
+  const [from, to] = direction === 'left' ? [330, 50] : [50, 330];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(from + ((to - from) * step) / 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(700);
+}
+
+async function storedRows(page: Page): Promise<Row[]> {
+  return page.evaluate(async () => {
+    const d = (window as never as DebugWindow).remoteAppDebug;
+    return (await d.dbUtils.daoControlRecord.queryAll()).map((r) => r.toJson());
+  });
+}
+
+describe('home screen', () => {
+  it('swipes between the panels of the living room, newest first, and wraps around at both ends', async () => {
+    const app = await openHome();
+    const { page } = app;
+    expect(await title(page).innerText()).toBe('吸顶灯');
+    expect(await (await visibleSlide(page)).getByText('开关').isVisible()).toBe(true);
+
+    await swipe(page, 'left');
+    expect(await title(page).innerText()).toBe('格力空调');
+    expect(await (await visibleSlide(page)).getByRole('button', { name: '升高温度' }).isVisible()).toBe(true);
+
+    await swipe(page, 'left');
+    expect(await title(page).innerText()).toBe('客厅电视');
+    await swipe(page, 'left');
+    expect(await title(page).innerText()).toBe('吸顶灯');
+    await swipe(page, 'right');
+    expect(await title(page).innerText()).toBe('客厅电视');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('renames the third remote: an empty name is refused, then only that row changes', async () => {
+    const app = await openHome();
+    const { page } = app;
+    await swipe(page, 'right');
+    expect(await title(page).innerText()).toBe('客厅电视');
+
+    await home(page).getByRole('button', { name: '重命名' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '重命名遥控器' });
+    const field = dialog.getByPlaceholder('请输入名称');
+    expect(await field.inputValue()).toBe('');
+    await pill(dialog, '完成').click();
+    await page.getByRole('status').getByText('输入为空').waitFor();
+    expect(await dialog.isVisible()).toBe(true);
+
+    await field.pressSequentially('老电视机顶盒的遥控器啊啊啊');
+    expect(await field.inputValue()).toBe('老电视机顶盒的遥控器');
+    await field.fill('老电视');
+    await pill(dialog, '完成').click();
+    await page.getByRole('status').getByText('修改成功').waitFor();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await title(page).innerText()).toBe('老电视');
+    expect((await storedRows(page)).map((r) => [r.id, r.name])).toEqual([
+      [1, '老电视'],
+      [2, '格力空调'],
+      [3, '吸顶灯'],
+      [4, '卧室风扇'],
+    ]);
+
+    await home(page).getByRole('button', { name: '重命名' }).click();
+    expect(await page.getByPlaceholder('请输入名称').inputValue()).toBe('老电视');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('switches scenes in the drawer, deletes a remote after the confirmation and opens a remote of another scene', async () => {
+    const app = await openHome();
+    const { page } = app;
+    await home(page).getByRole('button', { name: '遥控器列表' }).click();
+    await drawer(page).waitFor();
+    expect(await drawer(page).getByRole('button', { name: '默认场景' }).isVisible()).toBe(true);
+    expect(await drawerRows(page).allInnerTexts()).toEqual(['客厅电视', '格力空调', '吸顶灯', '卧室风扇']);
+    expect(await drawer(page).getByText('未知').count()).toBe(1);
+
+    await drawer(page).getByRole('button', { name: '默认场景' }).click();
+    await drawer(page).getByRole('option', { name: '卧室' }).click();
+    await expect.poll(() => drawerRows(page).allInnerTexts()).toEqual(['卧室风扇']);
+    await drawer(page).getByRole('button', { name: '卧室', exact: true }).click();
+    await drawer(page).getByRole('option', { name: '默认场景' }).click();
+    await expect
+      .poll(() => drawerRows(page).allInnerTexts())
+      .toEqual(['客厅电视', '格力空调', '吸顶灯', '卧室风扇']);
+
+    await drawer(page).getByRole('button', { name: '删除遥控器' }).click();
+    await drawer(page).getByRole('button', { name: '删除吸顶灯' }).click();
+    const confirm = page.getByRole('dialog').filter({ hasText: '确定要删除名为吸顶灯的遥控器吗？' });
+    await pill(confirm, '确定').click();
+    await page.getByRole('status').getByText('删除成功').waitFor();
+    await expect.poll(() => drawerRows(page).allInnerTexts()).toEqual(['客厅电视', '格力空调', '卧室风扇']);
+    expect((await storedRows(page)).map((r) => r.name)).toEqual(['客厅电视', '格力空调', '卧室风扇']);
+    // The home screen under the drawer no longer shows the deleted remote.
+    await expect.poll(() => title(page).innerText()).toBe('格力空调');
+
+    await drawer(page).getByRole('button', { name: '取消' }).click();
+    await drawerRows(page).getByText('卧室风扇').click();
+    await expect.poll(() => drawer(page).count()).toBe(0);
+    await expect.poll(() => title(page).innerText()).toBe('卧室风扇');
+    expect(
+      await page.evaluate(() => (window as never as DebugWindow).remoteAppDebug.preferences.currentSceneId()),
+    ).toBe(2);
+
+    await home(page).getByRole('button', { name: '遥控器列表' }).click();
+    await drawer(page).waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => drawer(page).count()).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it("sends the lamp's power frame, code 10, which the infrared monitor decodes", async () => {
+    const app = await openHome();
+    const { page } = app;
+    await (await visibleSlide(page)).getByText('开关').click();
+    const monitor = page.getByRole('region', { name: '红外监视器' });
+    await monitor.getByText('NEC 地址 0x00 命令 0x47 重复 0 次').waitFor();
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it("raises the air conditioner's temperature to 30 and the gauge is full", async () => {
+    const app = await openHome();
+    const { page } = app;
+    await swipe(page, 'left');
+    const slide = await visibleSlide(page);
+    const plus = slide.getByRole('button', { name: '升高温度' });
+    for (let i = 0; i < 7; i++) await plus.click();
+    expect(await slide.getByText('30', { exact: true }).isVisible()).toBe(true);
+    await expect
+      .poll(() => slide.locator('canvas[data-percentage]').getAttribute('data-percentage'))
+      .toBe('100');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('without an emitter shows the red notice and starts the pager lower', async () => {
+    const app = await openHome({ 'sim.emitter': '0' });
+    const { page } = app;
+    await home(page).getByText('未检测到红外设备').waitFor();
+    const pager = await home(page).locator('.control-pager').boundingBox();
+    const width = page.viewportSize()!.width;
+    expect(pager!.y).toBeCloseTo((120 * width) / 375, 0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
