@@ -83,31 +83,42 @@ export default function WarningSignalDialog(props: WarningSignalDialogProps) {
     drawablePadding: w(6),
     onClick: props.onAdd,
   });
+  // The texts and the button sit on the pale lower edge of the picture and below it.
   const card = new UIColumn({
     width: w(CARD_WIDTH),
-    height: w(CARD_HEIGHT),
-    mainAxisAlignment: 'end',
-    padding: EdgeInsets.only({ bottom: w(28) }),
+    mainAxisSize: 'min',
+    color: kWhite,
+    padding: EdgeInsets.only({ bottom: w(24) }),
     radius: w(16),
     clip: 'antiAlias',
-    background: (
-      <AssetImage assetKey={CARD_BACKGROUND} width={w(CARD_WIDTH)} height={w(CARD_HEIGHT)} fit="fill" />
-    ),
     onClick: props.onCardTap,
     children: [
-      new UIText({
-        text: '添加遥控',
-        fontSize: screenMetrics.sp(22),
-        fontWeight: 700,
-        textColor: kAccentColor,
+      <AssetImage
+        key="picture"
+        assetKey={CARD_BACKGROUND}
+        width={w(CARD_WIDTH)}
+        height={w(CARD_HEIGHT)}
+        fit="fill"
+      />,
+      new UIColumn({
+        mainAxisSize: 'min',
+        margin: EdgeInsets.only({ top: -w(64) }),
+        children: [
+          new UIText({
+            text: '添加遥控',
+            fontSize: screenMetrics.sp(22),
+            fontWeight: 700,
+            textColor: kAccentColor,
+          }),
+          new UIText({
+            text: '享受更便捷和智能的生活方式',
+            margin: EdgeInsets.only({ top: w(8), bottom: w(20) }),
+            fontSize: screenMetrics.sp(14),
+            textColor: kAppColor('#666666'),
+          }),
+          addButton,
+        ],
       }),
-      new UIText({
-        text: '享受更便捷和智能的生活方式',
-        margin: EdgeInsets.only({ top: w(8), bottom: w(20) }),
-        fontSize: screenMetrics.sp(14),
-        textColor: kAppColor('#666666'),
-      }),
-      addButton,
     ],
   });
   return (

@@ -43,6 +43,7 @@ function checkImage(state: PrivacyWidgetState, onClick?: () => void): UIImage {
     imageName: state.agreed ? 'icon_privacy_selected.png' : 'icon_privacy_nor.png',
     width: w(16),
     height: w(16),
+    margin: onClick ? EdgeInsets.only({ right: w(4) }) : undefined,
     onClick,
   });
 }

@@ -1,0 +1,86 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Short sample ads, so that a launch takes a few seconds. */
+const FAST_ADS = { 'sim.adSeconds': '1', 'sim.loadMs': '100' };
+
+const mainPageShown = (page: Page) => page.getByRole('button', { name: '添加控制', exact: true }).isVisible();
+
+describe('launch', () => {
+  it('first launch: the consent view, "同意并继续", the sample splash ad, then the main page', async () => {
+    const app = await openApp(browser, { query: FAST_ADS });
+    const { page } = app;
+    await page.getByText('使您的生活更加智能捷便！').waitFor();
+    await page.getByText('用户协议和政策').waitFor();
+    expect(await page.getByText('尊敬的用户伙伴 (SIM-20261219)：').isVisible()).toBe(true);
+
+    // The back key leaves the consent view where it is.
+    await page.keyboard.press('Escape');
+    expect(await page.getByText('用户协议和政策').isVisible()).toBe(true);
+
+    await page.getByText('同意并继续').click();
+    await page.getByText('示例开屏广告').waitFor();
+    await expect.poll(() => mainPageShown(page), { timeout: 10_000 }).toBe(true);
+    expect(await page.locator('[data-route="/splash"]').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('"不同意" ends the app, and the next launch asks again', async () => {
+    const app = await openApp(browser, { query: FAST_ADS });
+    const { page } = app;
+    await page.getByText('不同意').click();
+    await page.getByText('随手遥控已退出').waitFor();
+    expect(await page.getByText('同意并继续').count()).toBe(0);
+    // Nothing goes on behind the ended screen: no splash ad, no main page.
+    await page.waitForTimeout(1500);
+    expect(await page.getByText('示例开屏广告').count()).toBe(0);
+    expect(await mainPageShown(page)).toBe(false);
+
+    await app.reload();
+    await page.getByText('同意并继续').waitFor();
+    expect(await page.getByText('随手遥控已退出').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('channel "003" with an ad-free user: the box must be ticked before "同意并继续" goes on', async () => {
+    const app = await openApp(browser, {
+      query: { ...FAST_ADS, 'sim.variableChannel': '003', 'sim.role': 'blacklisted' },
+    });
+    const { page } = app;
+    await page.getByText('同意并继续').click();
+    await page.getByText('请先阅读并同意相关协议').waitFor();
+    expect(await page.getByText('《用户协议》及《隐私政策》', { exact: true }).count()).toBe(0);
+
+    await page.locator('img[src$="icon_privacy_nor.png"]').click();
+    await page.locator('img[src$="icon_privacy_selected.png"]').waitFor();
+    await page.getByText('同意并继续').click();
+    await page.getByText('示例开屏广告').waitFor();
+    await expect.poll(() => mainPageShown(page), { timeout: 10_000 }).toBe(true);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('the links of the consent view open the legal pages', async () => {
+    const app = await openApp(browser, { query: FAST_ADS });
+    const { page } = app;
+    await page.getByText('《隐私政策》', { exact: true }).click();
+    const webPage = page.locator('[data-route="/webViewPage"]');
+    await expect.poll(() => webPage.textContent()).toContain('隐私政策');
+    await page.keyboard.press('Escape');
+    await page.locator('[data-route="/webViewPage"]').waitFor({ state: 'detached' });
+    expect(await page.getByText('同意并继续').isVisible()).toBe(true);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
