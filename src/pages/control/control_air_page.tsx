@@ -14,7 +14,7 @@ import { ArcProgressBar } from '../../views/gauge/arc_progress_bar';
 import { ControlAirPageState } from './control_air_page_state';
 import { PanelScrollArea } from './panel_scroll_area';
 import { PowerKey } from './power_key';
-import { RoundImageKey } from './round_image_key';
+import { RoundImageKey } from './round_key';
 import { SquareKey, type KeyLook } from './square_key';
 import { useScreenWidth } from './use_screen_width';
 import { WindSpeedBar } from './wind_speed_bar';
@@ -96,7 +96,8 @@ export function ControlAirPage() {
         ],
       }),
       new UIRow({
-        mainAxisAlignment: 'spaceEvenly',
+        mainAxisAlignment: 'spaceBetween',
+        padding: EdgeInsets.symmetric({ horizontal: pt(16) }),
         margin: EdgeInsets.only({ top: pt(28) }),
         children: [
           <PowerKey state={state} width={KEY_WIDTH} height={KEY_HEIGHT} />,

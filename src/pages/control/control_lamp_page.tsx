@@ -8,11 +8,10 @@ import { renderNode } from '../../brick/ui_widget';
 import { usePageState } from '../../framework/hooks';
 import { screenMetrics } from '../../framework/screen';
 import { kAppColor, kWhite } from '../../style/app_color';
-import { InkWellView } from '../../views/ink_well_view';
 import { ControlLampPageState, LAMP_NUMBER_KEYS, type LampNumberKey } from './control_lamp_page_state';
-import { PanelKey } from './panel_key';
 import { PanelScrollArea } from './panel_scroll_area';
 import { PowerKey } from './power_key';
+import { RoundKey } from './round_key';
 import { useScreenWidth } from './use_screen_width';
 
 const amberTop = kAppColor('#FFFFC44D');
@@ -29,30 +28,26 @@ export function ControlLampPage() {
   const pt = (points: number) => screenMetrics.w(points);
 
   const numberKey = (n: LampNumberKey) => (
-    <PanelKey
+    <RoundKey
       onPress={() => state.pressNumber(n)}
-      raised={{ radius: pt(NUMBER_KEY / 2) }}
-      child={
-        <InkWellView
-          child={
-            new UIContainer({
-              width: pt(NUMBER_KEY),
-              height: pt(NUMBER_KEY),
-              radius: pt(NUMBER_KEY / 2),
-              gradientStartColor: amberTop,
-              gradientEndColor: amberBottom,
-              gradientBegin: Alignment.topCenter,
-              gradientEnd: Alignment.bottomCenter,
-              alignment: Alignment.center,
-              child: new UIText({
-                text: String(n),
-                textColor: kWhite,
-                fontSize: screenMetrics.sp(19),
-                fontWeight: 600,
-              }),
-            })
-          }
-        />
+      raisedRadius={pt(NUMBER_KEY / 2)}
+      face={
+        new UIContainer({
+          width: pt(NUMBER_KEY),
+          height: pt(NUMBER_KEY),
+          radius: pt(NUMBER_KEY / 2),
+          gradientStartColor: amberTop,
+          gradientEndColor: amberBottom,
+          gradientBegin: Alignment.topCenter,
+          gradientEnd: Alignment.bottomCenter,
+          alignment: Alignment.center,
+          child: new UIText({
+            text: String(n),
+            textColor: kWhite,
+            fontSize: screenMetrics.sp(19),
+            fontWeight: 600,
+          }),
+        })
       }
     />
   );

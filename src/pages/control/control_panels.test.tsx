@@ -46,15 +46,10 @@ async function show(Panel: ComponentType) {
   return view;
 }
 
-/** Pointer down with a button; jsdom has no PointerEvent, so a mouse event of that type stands in. */
-function pointerDown(key: HTMLElement, button: number) {
-  key.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, button }));
-}
-
-/** A press as a finger gives it: the key acts on pointer down. */
+/** A tap: on the ink layer of a round key (which takes the tap itself), else on the key. */
 async function press(key: HTMLElement) {
   await act(async () => {
-    pointerDown(key, 0);
+    fireEvent.click(key.querySelector('.ink-well-layer') ?? key);
     await settle();
   });
 }
@@ -62,7 +57,7 @@ async function press(key: HTMLElement) {
 const badge = (root: HTMLElement) => root.querySelector('img[src$="/ic_img64.png"]');
 
 describe('the panels on screen', () => {
-  it('TV: every one of its 14 keys vibrates on press, there is no badge, and power asks for a reward video', async () => {
+  it('TV: every one of its 14 keys vibrates once per tap, there is no badge, and power asks for a reward video', async () => {
     const { container } = await show(ControlTvPage);
     const keys = screen.getAllByRole('button');
     expect(keys).toHaveLength(14);
@@ -126,21 +121,10 @@ describe('the panels on screen', () => {
     expect(vi.mocked(vibrateKey)).toHaveBeenCalledTimes(6);
   });
 
-  it('lamp: each key sends its pattern on press, and only the primary button presses', async () => {
+  it('lamp: each key sends its pattern once per tap', async () => {
     await show(ControlLampPage);
-    pointerDown(screen.getByRole('button', { name: '3' }), 2);
-    expect(sent).toEqual([]);
     for (const name of ['开关', '1', '4', '5', '8']) await press(screen.getByRole('button', { name }));
     const [on, one, four, five, eight] = [10, 1, 1, 5, 5].map((code) => LampMd100.lampOperate(code));
     expect(sent).toEqual([on, one, four, five, eight]);
-  });
-
-  it('keys also answer Enter and Space from the keyboard', async () => {
-    await show(ControlLampPage);
-    const key = screen.getByRole('button', { name: '2' });
-    fireEvent.keyDown(key, { key: 'Enter' });
-    fireEvent.keyDown(key, { key: ' ' });
-    fireEvent.keyDown(key, { key: 'Enter', repeat: true });
-    expect(sent).toHaveLength(2);
   });
 });

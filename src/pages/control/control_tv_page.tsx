@@ -11,7 +11,7 @@ import { screenMetrics } from '../../framework/screen';
 import { kAppColor, kWhite } from '../../style/app_color';
 import { ControlTvPageState } from './control_tv_page_state';
 import { PanelScrollArea } from './panel_scroll_area';
-import { RoundImageKey } from './round_image_key';
+import { RoundImageKey } from './round_key';
 import { useScreenWidth } from './use_screen_width';
 
 /** The direction pad's picture, in design points; the arrow keys sit on its ring. */

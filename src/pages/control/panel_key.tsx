@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, PointerEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { renderNode, type UINode } from '../../brick/ui_widget';
 import './control_panels.css';
 
@@ -12,31 +12,22 @@ export interface PanelKeyProps {
 }
 
 /**
- * A key of a remote: it acts on press (primary pointer down, or Enter and Space),
- * like the hardware key it stands for, not on release.
+ * A key of a remote. It looks pressed as soon as it is touched and acts when the tap
+ * ends: the viewport has no double-tap zoom, so there is no click delay, and a swipe
+ * to the next remote that starts on a key (the home pager swallows the click after a
+ * drag) sends nothing. Enter and Space press it from the keyboard.
  */
 export function PanelKey({ label, onPress, child, raised }: PanelKeyProps) {
-  const press = (e: PointerEvent) => {
-    if (e.button === 0) onPress();
-  };
-  const key = (e: KeyboardEvent) => {
-    if ((e.key === 'Enter' || e.key === ' ') && !e.repeat) {
-      e.preventDefault();
-      onPress();
-    }
-  };
   const style: CSSProperties | undefined = raised && { borderRadius: raised.radius };
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       aria-label={label}
       className={raised ? 'panel-key panel-key-raised' : 'panel-key'}
       style={style}
-      onPointerDown={press}
-      onKeyDown={key}
+      onClick={onPress}
     >
       {renderNode(child)}
-    </div>
+    </button>
   );
 }
