@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { EdgeInsets } from '../../brick/edge_insets';
 import { UIImage } from '../../brick/ui_image';
 import { UIText } from '../../brick/ui_text';
@@ -9,7 +9,7 @@ import { screenMetrics } from '../../framework/screen';
 import { kAppColor } from '../../style/app_color';
 import { GlobalStateController } from './global_state_controller';
 import { MainLogic } from './main_logic';
-import { MAIN_TABS } from './main_tabs';
+import { MAIN_TABS, type MainTab } from './main_tabs';
 import './bootom_nv_page.css';
 
 const selectedColor = kAppColor('#FF00B6B0');
@@ -25,6 +25,11 @@ function useGlobalStateController(): GlobalStateController {
   });
   return controller;
 }
+
+/** A tab's page; it does not re-render when only the selection changes. */
+const TabView = memo(function TabView({ tab }: { tab: MainTab }) {
+  return tab.view();
+});
 
 /**
  * The four tabs under a fixed bottom bar. All four stay mounted, so each keeps its
@@ -48,7 +53,7 @@ export function BootomNvPage() {
             aria-hidden={i === index ? undefined : true}
             inert={i !== index}
           >
-            {tab.view()}
+            <TabView tab={tab} />
           </div>
         ))}
       </div>
