@@ -36,11 +36,14 @@ export function ArcProgressBar() {
     const context = canvas?.getContext('2d');
     if (!canvas || !context) return;
     const size = dp(SIZE);
+    const bleed = dp(STROKE) / 2;
     const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.round(size * ratio);
-    canvas.height = Math.round(size * ratio);
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, size, size);
+    canvas.width = Math.round((size + 2 * bleed) * ratio);
+    canvas.height = Math.round((size + 2 * bleed) * ratio);
+    // The stroke is centred on the edge of the area, so half of it lies outside: the canvas
+    // carries that margin on every side and the gauge is painted inside it.
+    context.setTransform(ratio, 0, 0, ratio, bleed * ratio, bleed * ratio);
+    context.clearRect(-bleed, -bleed, size + 2 * bleed, size + 2 * bleed);
     gaugePainter(percentage).paint(context, size, size);
   }, [percentage]);
 
@@ -51,7 +54,12 @@ export function ArcProgressBar() {
       data-percentage={percentage}
       role="img"
       aria-label={`${percentage}%`}
-      style={{ width: dpCss(SIZE), height: dpCss(SIZE), display: 'block' }}
+      style={{
+        width: dpCss(SIZE + STROKE),
+        height: dpCss(SIZE + STROKE),
+        margin: dpCss(-STROKE / 2),
+        display: 'block',
+      }}
     />
   );
 }
