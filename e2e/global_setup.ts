@@ -7,9 +7,10 @@ declare module 'vitest' {
   }
 }
 
-/** Serves the built app (dist/) on a free local port for every journey. */
+/** Serves the built app (E2E_DIST, else dist/) on a free local port for every journey. */
 export default async function setup(project: TestProject) {
   const server = await preview({
+    build: { outDir: process.env.E2E_DIST ?? 'dist' },
     preview: { port: 0, host: '127.0.0.1', open: false },
     logLevel: 'warn',
   });
