@@ -31,7 +31,9 @@ export class DBUtils {
   private readonly _waitingDatabase = new AppDatabase(new DeferredConnection(() => this._openConnection()));
 
   /** `createDriver` picks the platform's SQLite; it is called once, by the first `initDB()`. */
-  constructor(private readonly createDriver: () => SqliteDriver = createSqliteDriver) {}
+  constructor(
+    private readonly createDriver: () => SqliteDriver | Promise<SqliteDriver> = createSqliteDriver,
+  ) {}
 
   /** The open database. Reading it before `initDB()` has completed is an error. */
   get database(): AppDatabase {
@@ -46,8 +48,10 @@ export class DBUtils {
    */
   initDB(): Promise<void> {
     if (!this._initialised) {
-      const opening = Promise.resolve().then(() =>
-        new DatabaseBuilder(DATABASE_FILE_NAME, this.createDriver()).addMigrations(this.migrations).build(),
+      const opening = Promise.resolve().then(async () =>
+        new DatabaseBuilder(DATABASE_FILE_NAME, await this.createDriver())
+          .addMigrations(this.migrations)
+          .build(),
       );
       this._opening = opening;
       this._initialised = opening.then(
