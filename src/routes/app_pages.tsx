@@ -10,6 +10,10 @@ import { SplashPage } from '../pages/splash/splash_page';
 import { AppRoutes } from './app_routes';
 
 const PlaceholderPage = lazy(() => import('./placeholder_page'));
+const WebViewPage = lazy(() => import('../pages/web/web_view_page'));
+const AboutPage = lazy(() => import('../mine/about_page'));
+const FeedBackPage = lazy(() => import('../mine/feed_back_page'));
+const TutorialDetailRoute = lazy(() => import('../pages/tutorial_detail/tutorial_detail_view'));
 // The splash is the first screen and comes with the first bundle; the main page loads while it shows.
 const MainPage = lazy(() => import('../pages/main/main_page'));
 /** Development builds only (production builds drop it): the kit gallery, "/dev/gallery". */
@@ -26,19 +30,19 @@ export const AppPages = {
   pages: [
     { name: AppRoutes.splash, page: () => <SplashPage />, binding: SplashBinding },
     { name: AppRoutes.main, page: () => <MainPage />, binding: MainBinding },
-    route(AppRoutes.webViewPage),
+    { name: AppRoutes.webViewPage, page: () => <WebViewPage /> },
     route(AppRoutes.sceneChoosePage),
     route(AppRoutes.sceneAddPage),
     route(AppRoutes.brandPage, BrandBinding),
     route(AppRoutes.deviceChoosePage, DeviceBinding),
     route(AppRoutes.sceneChoosePage),
-    route(AppRoutes.aboutPage),
-    route(AppRoutes.feedBackPage),
+    { name: AppRoutes.aboutPage, page: () => <AboutPage /> },
+    { name: AppRoutes.feedBackPage, page: () => <FeedBackPage /> },
     route(AppRoutes.matchTvPage, MatchTvBinding),
     route(AppRoutes.matchAirPage, MatchAirBinding),
     route(AppRoutes.matchFanPage, MatchFanBinding),
     route(AppRoutes.matchLampPage, MatchLampBinding),
-    route(AppRoutes.tutorialDetailPage),
+    { name: AppRoutes.tutorialDetailPage, page: () => <TutorialDetailRoute /> },
     route(AppRoutes.addControlDevicePage, AddControlDeviceBinding()),
     route(AppRoutes.addControlDevicePPPage, AddControlDeviceBinding()),
     route(AppRoutes.addControlDeviceSYSMPage, AddControlDeviceBinding()),

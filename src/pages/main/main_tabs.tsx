@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppEvents, type AppEventType } from '../../eventbus/app_events';
+import { MinePage } from '../../mine/mine_page';
 import { ControlPage } from '../home/control_page';
+import { TutorialPage } from '../tutorial/tutorial_view';
 import './main_tabs.css';
 
 /** One tab of the main page's bottom bar. */
@@ -38,13 +40,13 @@ export const MAIN_TABS: readonly MainTab[] = [
     icon: 'icon_tab_3_n.png',
     selectedIcon: 'icon_tab_3_s.png',
     feedNotice: AppEvents.refreshLearnFeed,
-    view: () => <TabPlaceholder name="TutorialPage" />,
+    view: () => <TutorialPage />,
   },
   {
     label: '设置',
     icon: 'icon_tab_4_n.png',
     selectedIcon: 'icon_tab_4_s.png',
     feedNotice: AppEvents.refreshMieFeed,
-    view: () => <TabPlaceholder name="MinePage" />,
+    view: () => <MinePage />,
   },
 ];
