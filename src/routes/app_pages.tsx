@@ -10,6 +10,11 @@ import { SplashPage } from '../pages/splash/splash_page';
 import { AppRoutes } from './app_routes';
 
 const PlaceholderPage = lazy(() => import('./placeholder_page'));
+const BrandPage = lazy(() => import('../pages/brand/brand_page'));
+const DeviceChoosePage = lazy(() => import('../pages/device/device_choose_page'));
+const AddControlDevicePage = lazy(() => import('../addcontrol/add_control_device_page'));
+const AddControlDevicePPPage = lazy(() => import('../addcontrol/add_control_device_pp_page'));
+const AddControlDeviceSYSMPage = lazy(() => import('../addcontrol/add_control_device_sysm_page'));
 const WebViewPage = lazy(() => import('../pages/web/web_view_page'));
 const AboutPage = lazy(() => import('../mine/about_page'));
 const FeedBackPage = lazy(() => import('../mine/feed_back_page'));
@@ -33,8 +38,8 @@ export const AppPages = {
     { name: AppRoutes.webViewPage, page: () => <WebViewPage /> },
     route(AppRoutes.sceneChoosePage),
     route(AppRoutes.sceneAddPage),
-    route(AppRoutes.brandPage, BrandBinding),
-    route(AppRoutes.deviceChoosePage, DeviceBinding),
+    { name: AppRoutes.brandPage, page: () => <BrandPage />, binding: BrandBinding },
+    { name: AppRoutes.deviceChoosePage, page: () => <DeviceChoosePage />, binding: DeviceBinding },
     route(AppRoutes.sceneChoosePage),
     { name: AppRoutes.aboutPage, page: () => <AboutPage /> },
     { name: AppRoutes.feedBackPage, page: () => <FeedBackPage /> },
@@ -43,9 +48,21 @@ export const AppPages = {
     route(AppRoutes.matchFanPage, MatchFanBinding),
     route(AppRoutes.matchLampPage, MatchLampBinding),
     { name: AppRoutes.tutorialDetailPage, page: () => <TutorialDetailRoute /> },
-    route(AppRoutes.addControlDevicePage, AddControlDeviceBinding()),
-    route(AppRoutes.addControlDevicePPPage, AddControlDeviceBinding()),
-    route(AppRoutes.addControlDeviceSYSMPage, AddControlDeviceBinding()),
+    {
+      name: AppRoutes.addControlDevicePage,
+      page: () => <AddControlDevicePage />,
+      binding: AddControlDeviceBinding(),
+    },
+    {
+      name: AppRoutes.addControlDevicePPPage,
+      page: () => <AddControlDevicePPPage />,
+      binding: AddControlDeviceBinding(),
+    },
+    {
+      name: AppRoutes.addControlDeviceSYSMPage,
+      page: () => <AddControlDeviceSYSMPage />,
+      binding: AddControlDeviceBinding(),
+    },
     ...(KitGalleryPage ? [{ name: '/dev/gallery', page: () => <KitGalleryPage /> }] : []),
     ...(PanelsPreviewPage ? [{ name: '/dev/panels', page: () => <PanelsPreviewPage /> }] : []),
   ] as readonly RoutePage[],

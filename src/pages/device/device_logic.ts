@@ -1,4 +1,11 @@
 import { AdBaseController } from '../../ad_plugin/ad_base_controller';
+import { uuidV4 } from '../../framework/uuid';
 
-/** Controller of the appliance selection page. */
-export class DeviceLogic extends AdBaseController {}
+const nothing = () => {};
+
+/** Controller of the appliance selection page: once the page is up it asks for an interstitial, on every channel. */
+export class DeviceLogic extends AdBaseController {
+  override onReady(): void {
+    void this.showInterstitialAction(nothing, nothing, nothing, uuidV4());
+  }
+}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import AddControlDevicePage from '../../addcontrol/add_control_device_page';
 import { AppEvents, type AppEventType } from '../../eventbus/app_events';
 import { MinePage } from '../../mine/mine_page';
 import { ControlPage } from '../home/control_page';
 import { TutorialPage } from '../tutorial/tutorial_view';
-import './main_tabs.css';
 
 /** One tab of the main page's bottom bar. */
 export interface MainTab {
@@ -13,11 +13,6 @@ export interface MainTab {
   /** Fired after the tab has been selected, so that the tab loads its feed ad. */
   feedNotice?: AppEventType;
   view: () => ReactNode;
-}
-
-/** Stands in for a tab whose page is not built yet. */
-function TabPlaceholder({ name }: { name: string }) {
-  return <div className="main-tab-placeholder">{name}</div>;
 }
 
 /** The four tabs, in bar order. */
@@ -33,7 +28,7 @@ export const MAIN_TABS: readonly MainTab[] = [
     icon: 'icon_tab_2_n.png',
     selectedIcon: 'icon_tab_2_s.png',
     feedNotice: AppEvents.refreshAddControlFeed,
-    view: () => <TabPlaceholder name="AddControlDevicePage" />,
+    view: () => <AddControlDevicePage />,
   },
   {
     label: '教程',

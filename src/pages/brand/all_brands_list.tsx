@@ -1,0 +1,88 @@
+import { useLayoutEffect, useMemo, useState } from 'react';
+import type { BrandItem } from '../../bean/brand_item';
+import { cssW, screenMetrics } from '../../framework/screen';
+import { BrandListLayout } from './brand_list_layout';
+import type { BrandPageState } from './brand_page_state';
+
+/** Entries drawn beyond each end of the visible part, so that a fast scroll shows no gap. */
+const OVERSCAN = 8;
+
+/** The visible part of the list, in design points. */
+interface Band {
+  top: number;
+  height: number;
+}
+
+function bandOf(element: HTMLElement): Band {
+  const scale = screenMetrics.scaleWidth;
+  return { top: element.scrollTop / scale, height: element.clientHeight / scale };
+}
+
+function BrandEntry({
+  brand,
+  top,
+  height,
+  onTap,
+}: {
+  brand: BrandItem;
+  top: number;
+  height: number;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="brand-entry"
+      style={{ top: cssW(top), height: cssW(height) }}
+      onClick={onTap}
+    >
+      {brand.isFirstOfInitial && <span className="brand-entry-letter">{brand.initial}</span>}
+      <span className="brand-entry-name">{brand.cname}</span>
+      <span className="brand-entry-divider" />
+    </button>
+  );
+}
+
+/**
+ * Every brand of the type, grouped by letter, in a scrolling list that draws only
+ * the entries in and near its visible part, so a long list costs no more than a short one.
+ */
+export function AllBrandsList({ state }: { state: BrandPageState }) {
+  const layout = useMemo(() => new BrandListLayout(state.brandList), [state.brandList]);
+  // Until the list is measured, assume it is as high as the screen.
+  const [band, setBand] = useState<Band>(() => ({
+    top: 0,
+    height: screenMetrics.height / screenMetrics.scaleWidth,
+  }));
+  const scroll = state.scrollController;
+  useLayoutEffect(() => {
+    const element = scroll.current;
+    if (!element) return;
+    setBand(bandOf(element));
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setBand(bandOf(element)));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [scroll]);
+  const range = layout.visibleRange(band.top, band.height, OVERSCAN);
+  const entries = [];
+  for (let position = range.start; position < range.end; position++) {
+    const brand = state.brandList[position];
+    entries.push(
+      <BrandEntry
+        key={position}
+        brand={brand}
+        top={layout.top(position)}
+        height={layout.height(position)}
+        onTap={() => state.gotoMatchPage(brand.brandId, brand.cname)}
+      />,
+    );
+  }
+  return (
+    <div className="brand-all-list" ref={scroll} onScroll={(e) => setBand(bandOf(e.currentTarget))}>
+      <div className="brand-all-list-content" style={{ height: cssW(layout.totalHeight) }}>
+        {entries}
+      </div>
+    </div>
+  );
+}
