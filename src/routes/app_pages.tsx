@@ -21,6 +21,10 @@ const FeedBackPage = lazy(() => import('../mine/feed_back_page'));
 const TutorialDetailRoute = lazy(() => import('../pages/tutorial_detail/tutorial_detail_view'));
 // The splash is the first screen and comes with the first bundle; the main page loads while it shows.
 const MainPage = lazy(() => import('../pages/main/main_page'));
+const MatchTvPage = lazy(() => import('../pages/match/match_tv_page'));
+const MatchAirPage = lazy(() => import('../pages/match/match_air_page'));
+const MatchFanPage = lazy(() => import('../pages/match/match_fan_page'));
+const MatchLampPage = lazy(() => import('../pages/match/match_lamp_page'));
 /** Development builds only (production builds drop it): the kit gallery, "/dev/gallery". */
 const KitGalleryPage = import.meta.env.DEV ? lazy(() => import('../dev/kit_gallery_page')) : undefined;
 /** Development builds only: one control panel as the home screen hosts it, "/dev/panels?panel=tv". */
@@ -43,10 +47,10 @@ export const AppPages = {
     route(AppRoutes.sceneChoosePage),
     { name: AppRoutes.aboutPage, page: () => <AboutPage /> },
     { name: AppRoutes.feedBackPage, page: () => <FeedBackPage /> },
-    route(AppRoutes.matchTvPage, MatchTvBinding),
-    route(AppRoutes.matchAirPage, MatchAirBinding),
-    route(AppRoutes.matchFanPage, MatchFanBinding),
-    route(AppRoutes.matchLampPage, MatchLampBinding),
+    { name: AppRoutes.matchTvPage, page: () => <MatchTvPage />, binding: MatchTvBinding },
+    { name: AppRoutes.matchAirPage, page: () => <MatchAirPage />, binding: MatchAirBinding },
+    { name: AppRoutes.matchFanPage, page: () => <MatchFanPage />, binding: MatchFanBinding },
+    { name: AppRoutes.matchLampPage, page: () => <MatchLampPage />, binding: MatchLampBinding },
     { name: AppRoutes.tutorialDetailPage, page: () => <TutorialDetailRoute /> },
     {
       name: AppRoutes.addControlDevicePage,

@@ -1,0 +1,46 @@
+import type { RouteArguments } from '../../framework/navigator';
+import { MatchFanLogic } from './match_logic';
+import { MatchWizardState, type MatchWizard } from './match_wizard_state';
+
+export type MatchFanKey = 'power' | 'swing' | 'speed';
+
+/** Power, then wind speed; the swing key is never asked for. */
+const FAN_WIZARD: MatchWizard<MatchFanKey> = {
+  applianceType: 3,
+  question: '风扇是否正确响应？',
+  tips: ['请点击开关按钮', '请点击风速按钮'],
+  guided: [
+    { key: 'power', offTurn: 'tips' },
+    { key: 'speed', offTurn: 'tips' },
+  ],
+  logic: MatchFanLogic,
+};
+
+/** State of the fan matching page. */
+export class MatchFanPageState extends MatchWizardState<MatchFanKey> {
+  currentSceneId = 0;
+  brandId = 0;
+  cname = '';
+  deviceType = 3;
+  /** The ring is on "开关". */
+  highlightPower = true;
+  /** The ring is on "风速". */
+  highlightSecond = false;
+  step = 0;
+  remoteName = '';
+
+  constructor(routeArguments: RouteArguments | undefined) {
+    super(FAN_WIZARD, routeArguments);
+  }
+
+  protected setRing(key: MatchFanKey | undefined): void {
+    this.highlightPower = key === 'power';
+    this.highlightSecond = key === 'speed';
+  }
+
+  hasRing(key: MatchFanKey): boolean {
+    if (key === 'power') return this.highlightPower;
+    if (key === 'speed') return this.highlightSecond;
+    return false;
+  }
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '../../brick/asset_image';
+import { imageKey } from '../../config/asset_paths';
+import { NormalTitleBar } from '../../views/normal_title_bar';
+import './match_pages.css';
+
+export interface MatchPageFrameProps {
+  /** Image file laid under the whole page. */
+  background: string;
+  remoteName: string;
+  /** The two instruction lines under the keys, on the pages that show them. */
+  instructions?: readonly [string, string];
+  children: ReactNode;
+}
+
+/** A matching page: its background, the dark title bar "添加…" and the content, which scrolls when the screen is short. */
+export function MatchPageFrame({ background, remoteName, instructions, children }: MatchPageFrameProps) {
+  return (
+    <div className="match-page">
+      <img className="match-page-background" src={assetUrl(imageKey(background))} alt="" draggable={false} />
+      <header className="match-page-header">
+        <NormalTitleBar title={`添加${remoteName}`} dark />
+      </header>
+      <main className="match-page-content">
+        {children}
+        {instructions && (
+          <p className="match-instructions">
+            <span>{instructions[0]}</span>
+            <span>{instructions[1]}</span>
+          </p>
+        )}
+      </main>
+    </div>
+  );
+}

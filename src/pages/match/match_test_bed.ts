@@ -1,0 +1,131 @@
+// Test support for the matching pages: the stack "/main" with the matching routes and their bindings,
+// a record database on real SQLite behind DBUtils, a scripted ad plugin, and what the pages show and send.
+import type { ReactElement } from 'react';
+import { expect, vi } from 'vitest';
+import { installFakeAdPlugin } from '../../ad_plugin/ad_plugin_fixture';
+import { GROMORE_METHOD_CHANNEL } from '../../ad_plugin/gromore_ads';
+import type { FakeChannelPlatform } from '../../channel/fake_channel_platform';
+import { testSqlJsDriver } from '../../db_manager/db/test_sqljs_driver';
+import { eventBus } from '../../eventbus/event_bus';
+import { clock } from '../../framework/clock';
+import { container } from '../../framework/container';
+import { FakeClock } from '../../framework/fake_clock';
+import { setLogSink } from '../../framework/log';
+import { appNavigator, type RouteArguments } from '../../framework/navigator';
+import { toasts } from '../../framework/toast';
+import { ControlUtil, type ControlUtilPlatform } from '../../infrared_plugin/control_util';
+import { AppRoutes } from '../../routes/app_routes';
+import { DBUtils } from '../../utils/db_utils';
+import { setCurrentChannel } from '../main/current_channel';
+import type { CustomMatchDialogProps } from './custom_match_dialog';
+import { MatchAirBinding, MatchFanBinding, MatchLampBinding, MatchTvBinding } from './match_bindings';
+import type { MatchWizardState } from './match_wizard_state';
+
+export const MATCH_ROUTES = [
+  { name: AppRoutes.matchTvPage, binding: MatchTvBinding },
+  { name: AppRoutes.matchAirPage, binding: MatchAirBinding },
+  { name: AppRoutes.matchFanPage, binding: MatchFanBinding },
+  { name: AppRoutes.matchLampPage, binding: MatchLampBinding },
+];
+
+/** An emitter that only counts what reaches it. */
+class CountingEmitter implements ControlUtilPlatform {
+  sent = 0;
+  transInfraredData(): Promise<void> {
+    this.sent++;
+    return Promise.resolve();
+  }
+  isHasTransmitPermission(): Promise<string | null> {
+    return Promise.resolve('1');
+  }
+}
+
+export class MatchTestBed {
+  readonly plugin: FakeChannelPlatform = installFakeAdPlugin();
+  readonly clock = new FakeClock(new Date(2026, 11, 19, 10, 0));
+  readonly emitter = new CountingEmitter();
+  db!: DBUtils;
+  toasts: string[] = [];
+  events: [string, unknown][] = [];
+  log: string[] = [];
+  private stops: (() => void)[] = [];
+
+  /** A fresh database, clock, ad plugin record and stack; the channel as given. */
+  async reset(channel = '001'): Promise<void> {
+    clock.install(this.clock);
+    this.plugin.calls.length = 0;
+    setCurrentChannel(channel);
+    this.db = new DBUtils(() => testSqlJsDriver());
+    await this.db.initDB();
+    vi.spyOn(DBUtils, '_getInstance').mockReturnValue(this.db);
+    ControlUtil.platform = this.emitter;
+    this.emitter.sent = 0;
+    this.toasts = [];
+    this.events = [];
+    this.log = [];
+    setLogSink((line) => this.log.push(line));
+    appNavigator.setPages([
+      { name: AppRoutes.main, page: () => null },
+      ...MATCH_ROUTES.map((r) => ({ ...r, page: () => null })),
+    ]);
+    appNavigator.reset(AppRoutes.main);
+    container.reset();
+    const toastStop = toasts.subscribe((message) => {
+      if (message) this.toasts.push(message.text);
+    });
+    const events = eventBus.on().listen((event) => this.events.push([event.type, event.payload]));
+    this.stops = [toastStop, () => events.cancel()];
+  }
+
+  stop(): void {
+    for (const stop of this.stops) stop();
+    this.stops = [];
+  }
+
+  /** Pushes the route as the brand page does and mounts the page's state as its view would. */
+  open<S extends MatchWizardState<unknown>>(
+    route: string,
+    create: (args: RouteArguments | undefined) => S,
+    args?: RouteArguments,
+  ): { state: S; rebuilds: () => number } {
+    void appNavigator.toNamed(route, args);
+    const state = create(appNavigator.top!.arguments);
+    let rebuilds = 0;
+    state.subscribe(() => rebuilds++);
+    state.attach();
+    return { state, rebuilds: () => rebuilds };
+  }
+
+  /** The question sheet on top of the stack, as the wizard opened it. */
+  question(): CustomMatchDialogProps {
+    const top = appNavigator.top!;
+    expect(top.name).toBe('CustomMatchDialog');
+    return (top.render() as ReactElement<CustomMatchDialogProps>).props;
+  }
+
+  /** Answers the open question sheet as its buttons do: close it, then run the answer. */
+  answer(reply: 'yes' | 'no'): void {
+    const { onSuccess, onFail } = this.question();
+    appNavigator.back();
+    (reply === 'yes' ? onSuccess : onFail)();
+  }
+
+  /** Lets the next frame pass (controllers get `onReady`), then database answers and event deliveries. */
+  async settle(): Promise<void> {
+    this.clock.advance(16);
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  async storedRows(): Promise<unknown[]> {
+    return (await this.db.daoControlRecord.queryAll()).map((r) => r.toJson());
+  }
+
+  interstitialRequests(): number {
+    return this.plugin.callsOf(GROMORE_METHOD_CHANNEL, 'showInterstitialAd').length;
+  }
+
+  /** What is on top of the main page, by entry name. */
+  stackAboveMain(): string[] {
+    return appNavigator.entries.slice(1).map((e) => e.name);
+  }
+}
