@@ -1,7 +1,7 @@
 import type { BrandItem } from '../../bean/brand_item';
 
 /** Heights of the parts of an entry of the all-brands list, in design points. */
-export const LETTER_HEADER_HEIGHT = 20;
+export const LETTER_HEADER_HEIGHT = 32;
 export const LETTER_HEADER_GAP = 12;
 export const BRAND_ROW_HEIGHT = 42;
 export const BRAND_DIVIDER_HEIGHT = 1;

@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UserRole } from '../ad_plugin/user_role';
+import { EventObj, eventBus } from '../eventbus/event_bus';
+import { container } from '../framework/container';
+import { appNavigator, type RouteArguments } from '../framework/navigator';
+import { AppRoutes } from '../routes/app_routes';
+import { AddControlDeviceLogic } from './add_control_device_logic';
+import { AddControlDevicePageState } from './add_control_device_page_state';
+import { AddControlDevicePPLogic } from './add_control_device_pp_logic';
+import { AddControlDevicePPPageState } from './add_control_device_pp_page_state';
+import { AddControlDeviceSYSMPageState } from './add_control_device_sysm_page_state';
+import { AddFlowTestBed, settle } from './add_flow_test_bed';
+
+const bed = new AddFlowTestBed();
+let mounted: { detach(): void; mounted: boolean }[] = [];
+
+beforeEach(() => bed.reset());
+afterEach(() => {
+  for (const state of mounted) if (state.mounted) state.detach();
+  mounted = [];
+});
+
+const DRAWER_ARGS = { currentSceneId: 1, fromGuide: false, isShowBack: true, selectSceneId: 3 };
+
+/** The tab (on the main route, no arguments) or a pushed copy with its arguments, mounted and built once. */
+function openPage(args?: RouteArguments): AddControlDevicePageState {
+  if (args) bed.push(AppRoutes.addControlDevicePage, args);
+  const state = new AddControlDevicePageState(appNavigator.top!.id);
+  state.attach();
+  mounted.push(state);
+  state.readBuildArguments(args);
+  return state;
+}
+
+const selectedName = (state: AddControlDevicePageState) =>
+  state.logic.sceneList.find((scene) => scene.type === state.logic.selectSceneId)?.sceneName;
+
+describe('AddControlDevicePageState: arguments', () => {
+  it('as the tab shows no back icon and preselects "默认场景"', () => {
+    const tab = openPage();
+    expect([tab.isShowBack, selectedName(tab), tab.logic.isFirstNoShowAd]).toEqual([
+      false,
+      '默认场景',
+      false,
+    ]);
+  });
+
+  it('from the drawer with "selectSceneId" 3 shows the back icon and preselects "书房"', () => {
+    const page = openPage(DRAWER_ARGS);
+    expect([page.isShowBack, selectedName(page)]).toEqual([true, '书房']);
+  });
+
+  it.each([
+    ['true', { isShowBack: true }, true],
+    ['false', { isShowBack: false }, true],
+    ['null', { isShowBack: null }, false],
+    ['absent', { currentSceneId: 2 }, false],
+  ])('"isShowBack" %s gives the back icon: %s', (_, args, shown) => {
+    expect(openPage(args).isShowBack).toBe(shown);
+  });
+
+  it('reads the preset scene and the skip flag on the first build only; the back icon on every build', () => {
+    const page = openPage({ isShowBack: true, selectSceneId: 3, isFirstNoShowAd: true });
+    page.selectScene(5);
+    page.readBuildArguments({ selectSceneId: 1, isFirstNoShowAd: false });
+    expect([page.isShowBack, page.logic.selectSceneId, page.logic.isFirstNoShowAd]).toEqual([false, 5, true]);
+  });
+});
+
+describe('AddControlDevicePageState: appliance tiles', () => {
+  it('"卧室" then "空调" opens "/BrandPage" with type 1 and scene 2 once the reward video is closed', async () => {
+    const tab = openPage();
+    tab.selectScene(2);
+    tab.onTapAppliance(1);
+    await settle();
+    const [reward] = bed.requests('showRewardVideoAd');
+    expect(reward).toMatch(/^[0-9a-f-]{36}$/);
+    expect(bed.top.name).toBe(AppRoutes.main);
+
+    await bed.closeReward(reward);
+    expect(bed.top).toEqual({ name: AppRoutes.brandPage, args: { deviceType: 1, currentSceneId: 2 } });
+  });
+
+  it('after a watched video: no badge, the first tap opens the brand page at once, then badges and reward videos again', async () => {
+    const page = openPage({ isShowBack: true, isFirstNoShowAd: true, currentSceneId: 1, fromGuide: false });
+    let rebuilds = 0;
+    page.subscribe(() => rebuilds++);
+    expect(page.showsAdBadge).toBe(false);
+
+    page.onTapAppliance(3);
+    expect(bed.top).toEqual({ name: AppRoutes.brandPage, args: { deviceType: 3, currentSceneId: 0 } });
+    expect([page.showsAdBadge, rebuilds]).toEqual([true, 1]);
+    expect(bed.requests('showRewardVideoAd')).toEqual([]);
+
+    appNavigator.back();
+    page.onTapAppliance(0);
+    await settle();
+    expect(bed.requests('showRewardVideoAd')).toHaveLength(1);
+    expect(bed.top.name).toBe(AppRoutes.addControlDevicePage);
+  });
+
+  it.each([
+    ['a natural user', {}, {}, true],
+    ['a blacklisted user', { role: UserRole.blacklisted }, {}, false],
+    ['only splash ads', { onlySplash: true }, {}, false],
+    ['the insert-video flag', {}, { controlInsertVideo: true }, false],
+  ])('with %s the tiles show the badge: %s', async (_, script, flags, badge) => {
+    await bed.reset(script);
+    Object.assign(bed.mainLogic, flags);
+    expect(openPage().showsAdBadge).toBe(badge);
+  });
+
+  it('a blacklisted user without a badge still goes through the reward request', async () => {
+    await bed.reset({ role: UserRole.blacklisted });
+    openPage().onTapAppliance(2);
+    await settle();
+    expect(bed.requests('showRewardVideoAd')).toHaveLength(1);
+  });
+});
+
+describe('AddControlDevicePageState: controller and events', () => {
+  it('a copy pushed over the tab works on the tab controller; disposing the copy removes it, the tab keeps using it', () => {
+    const tab = openPage();
+    const copy = openPage(DRAWER_ARGS);
+    expect(copy.logic).toBe(tab.logic);
+    expect(tab.logic.selectSceneId).toBe(3);
+
+    copy.detach();
+    appNavigator.back();
+    expect(container.isRegistered(AddControlDeviceLogic)).toBe(false);
+    tab.selectScene(4);
+    tab.logic.gotoBrandPage(0);
+    expect(bed.top.args).toEqual({ deviceType: 0, currentSceneId: 4 });
+  });
+
+  it('without a registered controller the page registers one with its route, which goes with the route', () => {
+    const page = openPage(DRAWER_ARGS);
+    container.delete(AddControlDeviceLogic);
+    const next = new AddControlDevicePageState(appNavigator.top!.id);
+    expect(next.logic).not.toBe(page.logic);
+    expect(next.logic.selectSceneId).toBe(0);
+    appNavigator.back();
+    expect(container.isRegistered(AddControlDeviceLogic)).toBe(false);
+  });
+
+  it('"refreshAddControlFeed" shows the feed ad and rebuilds; other events change nothing; none after dispose', async () => {
+    const tab = openPage();
+    let rebuilds = 0;
+    tab.subscribe(() => rebuilds++);
+    eventBus.fire(new EventObj('refreshMieFeed', ''));
+    await settle();
+    expect([tab.showFeedAd, rebuilds]).toEqual([false, 0]);
+
+    eventBus.fire(new EventObj('refreshAddControlFeed', ''));
+    await settle();
+    expect([tab.showFeedAd, rebuilds]).toEqual([true, 1]);
+
+    const copy = openPage(DRAWER_ARGS);
+    copy.detach();
+    eventBus.fire(new EventObj('refreshAddControlFeed', ''));
+    await settle();
+    expect(copy.showFeedAd).toBe(false);
+  });
+
+  it('the help icon opens the illustration page without arguments, whose bar opens the instructions', () => {
+    const tab = openPage();
+    tab.logic.gotoPPPage();
+    expect(bed.top).toEqual({ name: AppRoutes.addControlDevicePPPage, args: undefined });
+    new AddControlDevicePPPageState(appNavigator.top!.id).logic.gotoSYSMPage();
+    expect(bed.top).toEqual({ name: AppRoutes.addControlDeviceSYSMPage, args: undefined });
+  });
+});
+
+describe('instruction pages', () => {
+  it('share one controller; the instructions page removes it when it goes, the illustration page does not', () => {
+    bed.push(AppRoutes.addControlDevicePPPage);
+    const illustration = new AddControlDevicePPPageState(appNavigator.top!.id);
+    illustration.attach();
+    bed.push(AppRoutes.addControlDeviceSYSMPage);
+    const instructions = new AddControlDeviceSYSMPageState(appNavigator.top!.id);
+    instructions.attach();
+    expect(instructions.logic).toBe(illustration.logic);
+
+    instructions.detach();
+    appNavigator.back();
+    expect(container.isRegistered(AddControlDevicePPLogic)).toBe(false);
+
+    const again = new AddControlDevicePPPageState(appNavigator.top!.id);
+    again.attach();
+    again.detach();
+    expect(container.find(AddControlDevicePPLogic)).toBe(again.logic);
+  });
+});
