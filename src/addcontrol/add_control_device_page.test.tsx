@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventObj, eventBus } from '../eventbus/event_bus';
 import { appNavigator } from '../framework/navigator';
@@ -49,7 +49,9 @@ async function push(name: string, args?: Record<string, unknown>) {
 /** Taps a tile the way a finger does: on the ink layer over it. */
 function tapTile(route: string, label: string) {
   const tile = layer(route).getByRole('button', { name: label });
-  act(() => fireEvent.click(tile.querySelector('.ink-well-layer')!));
+  act(() => {
+    fireEvent.click(tile.querySelector('.ink-well-layer')!);
+  });
 }
 
 describe('AddControlDevicePage', () => {
