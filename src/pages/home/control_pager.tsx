@@ -1,5 +1,5 @@
 import EmblaCarousel from 'embla-carousel';
-import { useLayoutEffect, useRef, type ComponentType } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import type { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import './control_pager.css';
 
@@ -18,13 +18,21 @@ export interface ControlPagerProps {
   onPageChanged: (index: number) => void;
 }
 
+/** Whether page `i` is the shown page or next to it, counting around the loop. */
+export function isNearPage(i: number, shown: number, count: number): boolean {
+  const distance = Math.abs(i - shown);
+  return Math.min(distance, count - distance) <= 1;
+}
+
 /**
  * A horizontal pager of one page per remote that wraps from the last page to the
  * first and back, without automatic paging. A new list of remotes starts again at
- * its first page.
+ * its first page. Only the shown page and its two neighbours carry a panel, so a
+ * page change rebuilds three panels however many remotes the scene holds.
  */
 export function ControlPager({ controls, panel: Panel, onPageChanged }: ControlPagerProps) {
   const viewport = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(0);
   const pageChanged = useRef(onPageChanged);
   useLayoutEffect(() => {
     pageChanged.current = onPageChanged;
@@ -36,7 +44,11 @@ export function ControlPager({ controls, panel: Panel, onPageChanged }: ControlP
       duration: PAGE_CHANGE_SPEED,
       watchDrag: controls.length > 1,
     });
-    embla.on('select', () => pageChanged.current(embla.selectedScrollSnap()));
+    setShown(0);
+    embla.on('select', () => {
+      setShown(embla.selectedScrollSnap());
+      pageChanged.current(embla.selectedScrollSnap());
+    });
     return () => embla.destroy();
   }, [controls]);
 
@@ -51,7 +63,7 @@ export function ControlPager({ controls, panel: Panel, onPageChanged }: ControlP
             aria-roledescription="slide"
             aria-label={`${i + 1} / ${controls.length}`}
           >
-            <Panel />
+            {isNearPage(i, shown, controls.length) && <Panel />}
           </div>
         ))}
       </div>
