@@ -5,11 +5,12 @@ import './match_pages.css';
 
 /** The outline that marks the key to press, in design points. */
 export interface RingLook {
+  /** Outer width and height. */
   size: number;
   strokeWidth: number;
   /** CSS colour. */
   color: string;
-  /** Corner radius; `'circle'` for a round ring. */
+  /** Corner radius of the inner edge; `'circle'` for a round ring. */
   radius: number | 'circle';
 }
 
@@ -19,7 +20,7 @@ export function GuideRing({ on, look, children }: { on: boolean; look: RingLook;
     width: cssW(look.size),
     height: cssW(look.size),
     border: `${cssW(look.strokeWidth)} solid ${look.color}`,
-    borderRadius: look.radius === 'circle' ? '50%' : cssW(look.radius),
+    borderRadius: look.radius === 'circle' ? '50%' : cssW(look.radius + look.strokeWidth),
   };
   return (
     <div className="guide-ring-host" data-guide-ring={on ? 'on' : undefined}>

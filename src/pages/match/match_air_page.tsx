@@ -16,6 +16,8 @@ const blueKey: KeyLook = { top: kAppColor('#FF9BCAF8'), bottom: kAppColor('#FF8E
 const KEY = 60;
 /** The dial is measured in dp, as the gauge drawn over it is. */
 const DIAL = 182;
+/** The ring runs around the key. */
+const RING_WIDTH = 10;
 const ringColor = cssColor(kAppColor('#4F3789FF'));
 /** The keys that carry the ring in turn, with the ring's corner radius: the cool key's is square. */
 const ringRadius: Partial<Record<MatchAirKey, number>> = { power: 12, heat: 12, cool: 0 };
@@ -41,7 +43,7 @@ export default function MatchAirPage() {
     );
     const radius = ringRadius[id];
     if (radius === undefined) return face;
-    const look: RingLook = { size: KEY, strokeWidth: 10, color: ringColor, radius };
+    const look: RingLook = { size: KEY + 2 * RING_WIDTH, strokeWidth: RING_WIDTH, color: ringColor, radius };
     return (
       <GuideRing on={state.hasRing(id)} look={look}>
         {face}

@@ -10,7 +10,13 @@ import { MatchPageFrame } from './match_page_frame';
 
 const tealKey: KeyLook = { top: kAppColor('#FF50E1CE'), bottom: kAppColor('#FF07C1BC'), text: kWhite };
 const KEY = 60;
-const ring: RingLook = { size: KEY, strokeWidth: 10, color: cssColor(kAppColor('#3EFFB62A')), radius: 0 };
+/** A square outline 10 points wide around the key, its inner corners following the key's. */
+const ring: RingLook = {
+  size: KEY + 20,
+  strokeWidth: 10,
+  color: cssColor(kAppColor('#3EFFB62A')),
+  radius: 14,
+};
 
 /** The fan matching page: power, swing and wind-speed keys over the fan; power and wind speed are confirmed. */
 export default function MatchFanPage() {
