@@ -8,7 +8,7 @@ import { clock } from '../framework/clock';
 import { container } from '../framework/container';
 import { FakeClock } from '../framework/fake_clock';
 import { setLogSink } from '../framework/log';
-import { appNavigator, type RouteArguments } from '../framework/navigator';
+import { appNavigator, type Binding, type RouteArguments } from '../framework/navigator';
 import { BrandBinding } from '../pages/brand/brand_binding';
 import { DeviceBinding } from '../pages/device/device_binding';
 import { MainLogic } from '../pages/main/main_logic';
@@ -25,7 +25,7 @@ export interface AdFlowScript {
 
 /** Every route of the app, drawing nothing, with the bindings of the add flow's pages. */
 function routeTable() {
-  const bindings = new Map([
+  const bindings = new Map<string, Binding>([
     [AppRoutes.addControlDevicePage, AddControlDeviceBinding()],
     [AppRoutes.addControlDevicePPPage, AddControlDeviceBinding()],
     [AppRoutes.addControlDeviceSYSMPage, AddControlDeviceBinding()],
