@@ -14,7 +14,7 @@ afterAll(async () => {
 const QUICK_ADS = { 'sim.consent': 'skip', 'sim.adSeconds': '1', 'sim.loadMs': '0', 'sim.role': 'natural' };
 
 interface Debug {
-  preferences: { set(spec: { key: string; type: string; fallback: unknown }, value: unknown): void };
+  preferences: { set(pref: { key: string; type: string; fallback: unknown }, value: unknown): void };
   navigator: { top: { name: string; arguments: unknown } | undefined };
 }
 type DebugWindow = { remoteAppDebug: Debug };
