@@ -52,6 +52,7 @@ export class MatchTestBed {
 
   /** A fresh database, clock, ad plugin record and stack; the channel as given. */
   async reset(channel = '001'): Promise<void> {
+    this.stop();
     clock.install(this.clock);
     this.plugin.calls.length = 0;
     setCurrentChannel(channel);

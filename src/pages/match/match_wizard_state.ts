@@ -93,10 +93,6 @@ export abstract class MatchWizardState<K> extends PageState {
     return this.#shownStep;
   }
 
-  get question(): string {
-    return this.#wizard.question;
-  }
-
   press(key: K): void {
     const index = this.#wizard.guided.findIndex((guided) => guided.key === key);
     if (index < 0) {
