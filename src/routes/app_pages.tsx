@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { Binding, RoutePage } from '../framework/navigator';
+import type { RoutePage } from '../framework/navigator';
 import { AddControlDeviceBinding } from '../addcontrol/add_control_device_binding';
 import { BrandBinding } from '../pages/brand/brand_binding';
 import { DeviceBinding } from '../pages/device/device_binding';
@@ -9,12 +9,13 @@ import { SplashBinding } from '../pages/splash/splash_binding';
 import { SplashPage } from '../pages/splash/splash_page';
 import { AppRoutes } from './app_routes';
 
-const PlaceholderPage = lazy(() => import('./placeholder_page'));
 const BrandPage = lazy(() => import('../pages/brand/brand_page'));
 const DeviceChoosePage = lazy(() => import('../pages/device/device_choose_page'));
 const AddControlDevicePage = lazy(() => import('../addcontrol/add_control_device_page'));
 const AddControlDevicePPPage = lazy(() => import('../addcontrol/add_control_device_pp_page'));
 const AddControlDeviceSYSMPage = lazy(() => import('../addcontrol/add_control_device_sysm_page'));
+const SceneChoosePage = lazy(() => import('../pages/scene/scene_choose_page'));
+const SceneAddPage = lazy(() => import('../pages/scene/scene_add_page'));
 const WebViewPage = lazy(() => import('../pages/web/web_view_page'));
 const AboutPage = lazy(() => import('../mine/about_page'));
 const FeedBackPage = lazy(() => import('../mine/feed_back_page'));
@@ -30,21 +31,17 @@ const KitGalleryPage = import.meta.env.DEV ? lazy(() => import('../dev/kit_galle
 /** Development builds only: one control panel as the home screen hosts it, "/dev/panels?panel=tv". */
 const PanelsPreviewPage = import.meta.env.DEV ? lazy(() => import('../dev/panels_preview_page')) : undefined;
 
-function route(name: string, binding?: Binding): RoutePage {
-  return { name, page: () => <PlaceholderPage />, binding };
-}
-
 /** The route table, in order; every route slides in the same iOS-style way. */
 export const AppPages = {
   pages: [
     { name: AppRoutes.splash, page: () => <SplashPage />, binding: SplashBinding },
     { name: AppRoutes.main, page: () => <MainPage />, binding: MainBinding },
     { name: AppRoutes.webViewPage, page: () => <WebViewPage /> },
-    route(AppRoutes.sceneChoosePage),
-    route(AppRoutes.sceneAddPage),
+    { name: AppRoutes.sceneChoosePage, page: () => <SceneChoosePage /> },
+    { name: AppRoutes.sceneAddPage, page: () => <SceneAddPage /> },
     { name: AppRoutes.brandPage, page: () => <BrandPage />, binding: BrandBinding },
     { name: AppRoutes.deviceChoosePage, page: () => <DeviceChoosePage />, binding: DeviceBinding },
-    route(AppRoutes.sceneChoosePage),
+    { name: AppRoutes.sceneChoosePage, page: () => <SceneChoosePage /> },
     { name: AppRoutes.aboutPage, page: () => <AboutPage /> },
     { name: AppRoutes.feedBackPage, page: () => <FeedBackPage /> },
     { name: AppRoutes.matchTvPage, page: () => <MatchTvPage />, binding: MatchTvBinding },
