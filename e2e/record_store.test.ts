@@ -66,6 +66,8 @@ describe('record store in the browser', () => {
   it('starts with an unreadable database file: the app runs, accesses fail, the file stays untouched', async () => {
     const app = await openApp(browser);
     await waitForApp(app.page);
+    // Let this first launch finish creating its database, so that its write cannot land after ours.
+    await readScene(app.page, 1);
     const garbage = Array.from({ length: 4096 }, (_, i) => (i * 37 + 11) % 256);
     await app.page.evaluate(
       (bytes) =>

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouteContext } from './hooks';
 import type { AppNavigator, RouteEntry } from './navigator';
 import { screenMetrics } from './screen';
@@ -51,7 +51,7 @@ function useShownEntries(navigator: AppNavigator): Shown[] {
 export function NavigatorView({ navigator, animate = true }: { navigator: AppNavigator; animate?: boolean }) {
   const shown = useShownEntries(navigator);
   // Lengths computed in design units follow a change of the frame's size.
-  useSyncExternalStore(
+  const screenSize = useSyncExternalStore(
     (notify) => screenMetrics.subscribe(notify),
     () => `${screenMetrics.width}x${screenMetrics.height}`,
   );
@@ -70,7 +70,8 @@ export function NavigatorView({ navigator, animate = true }: { navigator: AppNav
             covered={covered}
             inert={underOverlay}
             initial={entry.id === first}
-            onBarrier={() => entry.barrierDismissible && navigator.pop(entry)}
+            navigator={navigator}
+            screenSize={screenSize}
           />
         );
       })}
@@ -78,26 +79,41 @@ export function NavigatorView({ navigator, animate = true }: { navigator: AppNav
   );
 }
 
-function RouteLayer(props: {
+/**
+ * One entry of the stack. It renders again only when its own place in the stack or the
+ * screen size changes, and its content only on a change of the screen size: opening a
+ * dialog does not re-render the pages below it.
+ */
+const RouteLayer = memo(function RouteLayer(props: {
   entry: RouteEntry;
   leaving: boolean;
   covered: boolean;
   inert: boolean;
   initial: boolean;
-  onBarrier: () => void;
+  navigator: AppNavigator;
+  /** Changes with the frame's size, so that lengths in design units follow it. */
+  screenSize: string;
 }) {
-  const { entry, leaving, covered, inert, initial, onBarrier } = props;
+  const { entry, leaving, covered, inert, initial, navigator, screenSize } = props;
   // The slide-in plays once, when the entry first appears; a page uncovered later slides back without it.
   const [entered, setEntered] = useState(initial);
   useEffect(() => {
     if (covered) setEntered(true);
   }, [covered]);
   const state = leaving ? 'leaving' : covered ? 'covered' : entered ? 'shown' : 'entering';
-  const body: ReactNode = (
-    <RouteContext.Provider value={entry}>
-      <Suspense fallback={<div className="nav-loading" />}>{entry.render()}</Suspense>
-    </RouteContext.Provider>
+  const body: ReactNode = useMemo(
+    () => (
+      <RouteContext.Provider value={entry}>
+        <Suspense fallback={<div className="nav-loading" />}>{entry.render()}</Suspense>
+      </RouteContext.Provider>
+    ),
+    // A new element on a size change re-renders the page, whose lengths in design units then follow.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [entry, screenSize],
   );
+  const onBarrier = () => {
+    if (entry.barrierDismissible) navigator.pop(entry);
+  };
   if (entry.kind === 'page') {
     return (
       <section
@@ -123,4 +139,4 @@ function RouteLayer(props: {
       <div className="nav-overlay-content">{body}</div>
     </div>
   );
-}
+});
