@@ -25,7 +25,7 @@ interface Debug {
     daoBodyRecord: { queryAll(): Promise<{ toJson(): SceneRow }[]> };
   };
   ControlRecordBean: new (fields: Record<string, unknown>) => unknown;
-  preferences: { set(spec: { key: string; type: string; fallback: unknown }, value: unknown): void };
+  preferences: { set(entry: { key: string; type: string; fallback: unknown }, value: unknown): void };
   navigator: { toNamed(name: string): Promise<unknown> };
 }
 type DebugWindow = { remoteAppDebug: Debug };
