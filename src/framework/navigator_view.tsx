@@ -56,12 +56,14 @@ export function NavigatorView({ navigator, animate = true }: { navigator: AppNav
     () => `${screenMetrics.width}x${screenMetrics.height}`,
   );
   const topPageIndex = shown.findLastIndex((s) => s.entry.kind === 'page' && !s.leaving);
+  // Entries still leaving are drawn on top but take no input, so they never make the top entry inert.
+  const topIndex = shown.findLastIndex((s) => !s.leaving);
   const first = shown[0]?.entry.id;
   return (
     <div className={`nav-stack${animate ? '' : ' nav-no-animation'}`}>
       {shown.map(({ entry, leaving }, index) => {
         const covered = entry.kind === 'page' && index < topPageIndex;
-        const underOverlay = index < shown.length - 1 && !leaving;
+        const underOverlay = index < topIndex && !leaving;
         return (
           <RouteLayer
             key={entry.id}
