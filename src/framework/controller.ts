@@ -8,6 +8,8 @@ import { debugPrint } from './log';
  */
 export abstract class Controller {
   readonly #watchers = new Set<{ id: string | undefined; notify: () => void }>();
+  /** How many announcements each id (and, under '', every watcher) has had. */
+  readonly #versions = new Map<string, number>();
   #closed = false;
 
   onInit(): void {}
@@ -21,6 +23,7 @@ export abstract class Controller {
   }
 
   update(ids?: readonly string[]): void {
+    for (const id of ids ?? ['']) this.#versions.set(id, (this.#versions.get(id) ?? 0) + 1);
     for (const watcher of [...this.#watchers]) {
       if (ids === undefined || (watcher.id !== undefined && ids.includes(watcher.id))) watcher.notify();
     }
@@ -31,6 +34,14 @@ export abstract class Controller {
     const watcher = { id, notify };
     this.#watchers.add(watcher);
     return () => this.#watchers.delete(watcher);
+  }
+
+  /**
+   * A number that changes with every announcement a watcher of `id` would get, so that a view
+   * can tell whether it missed one before it started watching.
+   */
+  updateVersion(id?: string): number {
+    return id === undefined ? (this.#versions.get('') ?? 0) : (this.#versions.get(id) ?? 0);
   }
 
   /** Internal: run by the container, never by app code. */

@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { Controller } from './controller';
 import type { RouteEntry } from './navigator';
 import type { PageState } from './page_state';
@@ -34,8 +34,12 @@ export function useRx<T>(rx: Rx<T>): T {
   );
 }
 
-/** Re-renders when the controller announces `update()` (for the given id, if any). */
+/**
+ * Re-renders when the controller announces `update()` (for the given id, if any), also for an
+ * announcement made between the view's first render and the start of its watching.
+ */
 export function useControllerUpdates(controller: Controller, id?: string): void {
-  const [, setTick] = useState(0);
-  useLayoutEffect(() => controller.watch(() => setTick((t) => t + 1), id), [controller, id]);
+  const subscribe = useCallback((notify: () => void) => controller.watch(notify, id), [controller, id]);
+  const version = () => controller.updateVersion(id);
+  useSyncExternalStore(subscribe, version, version);
 }

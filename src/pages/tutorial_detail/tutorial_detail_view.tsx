@@ -1,29 +1,19 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { assetUrl } from '../../brick/asset_image';
 import { imageKey } from '../../config/asset_paths';
 import { container } from '../../framework/container';
-import { useRoute } from '../../framework/hooks';
+import { useControllerUpdates, useRoute } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
 import { TUTORIAL_LIST_UPDATE, TutorialDetailLogic } from './tutorial_detail_logic';
 import './tutorial_detail_view.css';
 
 const image = (name: string) => assetUrl(imageKey(name));
 
-/**
- * Rebuilds on the controller's "tutorialList" announcement. The texts are compared once the
- * page watches, so an announcement made between the first build and the watching (as when the
- * package information answers while the route's code is still loading) is not missed.
- */
-function useTutorialList(logic: TutorialDetailLogic): void {
-  const watch = useCallback((notify: () => void) => logic.watch(notify, TUTORIAL_LIST_UPDATE), [logic]);
-  useSyncExternalStore(watch, () => `${logic.shortTitle}\n${logic.heading}\n${logic.steps.length}`);
-}
-
 /** The detail page of one tutorial topic: its title in the top bar, its heading and its steps. */
 export function TutorialDetailPage() {
   const route = useRoute();
   const [logic] = useState(() => container.find(TutorialDetailLogic));
-  useTutorialList(logic);
+  useControllerUpdates(logic, TUTORIAL_LIST_UPDATE);
   return (
     <div className="tutorial-detail-page">
       <img className="tutorial-detail-bg" src={image('ic_tutorial_detail_bg.png')} alt="" draggable={false} />
