@@ -70,7 +70,13 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   };
 }
 
-/** Evaluates with the app's debug hooks (see src/framework/debug_hooks.ts). */
+/**
+ * Waits until the app's debug hooks (see src/framework/debug_hooks.ts) are there, those of
+ * the simulated device included, which loads beside the first screen.
+ */
 export async function waitForApp(page: Page): Promise<void> {
-  await page.waitForFunction(() => 'remoteAppDebug' in window);
+  await page.waitForFunction(() => {
+    const hooks = (window as { remoteAppDebug?: Record<string, unknown> }).remoteAppDebug;
+    return hooks !== undefined && 'adService' in hooks && 'infrared' in hooks;
+  });
 }

@@ -13,8 +13,7 @@ import { isNativePlatform, lockPortrait, setLightSystemOverlay } from './platfor
 import { ControlRecordBean } from './db_manager/bean/control_record_bean';
 import { ControlUtil } from './infrared_plugin/control_util';
 import { LampMd100 } from './protocol/lamp_md100';
-import { registerInfraredEmitter } from './simulator/infrared_emitter_registration';
-import { registerSimulatedAdService } from './simulator/ad_service/register_ad_service';
+import { registerSimulatedDevice } from './simulator/register_simulated_device';
 import { registerAdProbe } from './ad_plugin/ad_probe';
 import { DBUtils } from './utils/db_utils';
 import { preferences } from './utils/preferences';
@@ -22,8 +21,7 @@ import './style/app.css';
 
 /** Native sides of the plugins; in the browser, the simulated device. Each is registered on its own. */
 const platformRegistrations: ReadonlyArray<readonly [string, () => void]> = [
-  ['control_util', registerInfraredEmitter],
-  ['gromore_ads', registerSimulatedAdService],
+  ['simulated device', registerSimulatedDevice],
   ['adProbe', registerAdProbe],
 ];
 

@@ -3,7 +3,6 @@ import { PlatformException } from '../channel/platform_exception';
 import { clock } from '../framework/clock';
 
 /** The infrared plugin's method channel. */
-export const INFRARED_CHANNEL = 'control_util';
 
 /** The answer to "isHasTransmitPermission" of a phone that can transmit. */
 export const HAS_EMITTER = '1';

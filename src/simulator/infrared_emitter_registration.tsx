@@ -1,8 +1,8 @@
 import { registerWebChannel } from '../channel/web_channel_registry';
 import { registerDebugHook } from '../framework/debug_hooks';
-import { isNativePlatform } from '../platform/app_platform';
 import { deviceSettings } from './device_settings';
-import { INFRARED_CHANNEL, InfraredEmitter, type Transmission } from './infrared_emitter';
+import { InfraredEmitter, type Transmission } from './infrared_emitter';
+import { INFRARED_CHANNEL } from './simulated_channels';
 import { InfraredEmitterSettings, infraredEmitterSection } from './infrared_emitter_settings';
 import { InfraredMonitor } from './infrared_monitor';
 import { mountNativeLayer, registerNativeLayerView } from './native_layer';
@@ -16,10 +16,9 @@ export interface InfraredDebugHook {
 /**
  * Puts the simulated emitter behind "control_util", with its setting in the device's
  * settings panel, its record for browser journeys and its monitor in the phone's
- * native layer. On Android the plugin is native, and this does nothing.
+ * native layer; returns the emitter that answers the channel.
  */
-export function registerInfraredEmitter(): void {
-  if (isNativePlatform()) return;
+export function registerInfraredEmitter(): InfraredEmitter {
   deviceSettings.addSection(infraredEmitterSection);
   const emitter = new InfraredEmitter({
     hasEmitter: () => deviceSettings.get(InfraredEmitterSettings.hasEmitter),
@@ -32,4 +31,5 @@ export function registerInfraredEmitter(): void {
   registerDebugHook('infrared', hook);
   registerNativeLayerView('infraredMonitor', () => <InfraredMonitor emitter={emitter} />);
   mountNativeLayer();
+  return emitter;
 }

@@ -11,7 +11,10 @@ function SplashLoading({ state }: { state: FullScreenAdState }) {
       data-phase="loading"
       style={
         look?.backgroundResource
-          ? { backgroundImage: `url(${import.meta.env.BASE_URL}${look.backgroundResource})`, backgroundSize: 'cover' }
+          ? {
+              backgroundImage: `url(${import.meta.env.BASE_URL}${look.backgroundResource})`,
+              backgroundSize: 'cover',
+            }
           : undefined
       }
     >

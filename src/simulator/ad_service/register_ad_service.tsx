@@ -1,7 +1,7 @@
 import { registerWebChannel, registerWebPlatformViewType } from '../../channel/web_channel_registry';
 import { registerDebugHook } from '../../framework/debug_hooks';
-import { isNativePlatform } from '../../platform/app_platform';
 import { deviceSettings } from '../device_settings';
+import { AD_EVENT_CHANNEL, AD_METHOD_CHANNEL } from '../simulated_channels';
 import { mountNativeLayer, registerNativeLayerView } from '../native_layer';
 import { adServiceSection, AdServiceSettings } from './ad_service_settings';
 import { feedAdViewFactory } from './feed_ad_card';
@@ -9,8 +9,6 @@ import { FullScreenAdView } from './full_screen_ad_view';
 import { type AdServiceCall, type AdServiceEvent, SimulatedAdService } from './simulated_ad_service';
 import type { FullScreenAdState } from './full_screen_ad_player';
 
-const METHOD_CHANNEL = 'gromore_ads';
-const EVENT_CHANNEL = 'gromore_ads_event';
 const FEED_CHANNEL_PREFIX = 'feedChannel';
 
 /** One sample feed ad: its channel, the parameters it was created with and its rendered height. */
@@ -36,13 +34,11 @@ export interface AdServiceDebugHook {
 /**
  * Puts the simulated ad service behind "gromore_ads" and "gromore_ads_event", with
  * its section in the settings panel, its sample ads in the phone's native layer
- * and its record for browser journeys. On Android the plugin is native, and this
- * does nothing.
+ * and its record for browser journeys; returns the service that answers the channel.
  */
-export function registerSimulatedAdService(): void {
-  if (isNativePlatform()) return;
+export function registerSimulatedAdService(): SimulatedAdService {
   const settings = deviceSettings;
-  const events = registerWebChannel(EVENT_CHANNEL);
+  const events = registerWebChannel(AD_EVENT_CHANNEL);
   const feeds: FeedAdRecord[] = [];
   const service: SimulatedAdService = new SimulatedAdService({
     settings,
@@ -69,7 +65,7 @@ export function registerSimulatedAdService(): void {
       });
     },
   });
-  registerWebChannel(METHOD_CHANNEL, service);
+  registerWebChannel(AD_METHOD_CHANNEL, service);
   settings.addSection(
     adServiceSection([
       { label: '忘记已同意的隐私协议（下次启动重新询问）', run: () => service.forgetAgreement() },
@@ -96,4 +92,5 @@ export function registerSimulatedAdService(): void {
   registerDebugHook('adService', hook);
   registerNativeLayerView('adService', () => <FullScreenAdView player={service.player} />);
   mountNativeLayer();
+  return service;
 }
