@@ -70,14 +70,19 @@ async function measure(browser, url, distDir, readySelector) {
       }),
   );
   await context.close();
-  let js = 0;
-  let css = 0;
-  for (const path of files) {
-    const size = gzipSync(readFileSync(join(distDir, path))).length;
-    if (path.endsWith('.css')) css += size;
-    else js += size;
-  }
-  return { js, css, paint };
+  const gzip = (path) => gzipSync(readFileSync(join(distDir, path))).length;
+  const sum = (paths) => [...paths].reduce((total, path) => total + gzip(path), 0);
+  // What the page's HTML itself loads (entry script, module preloads, style sheets): the code
+  // that runs before the first screen can render. Chunks imported later load beside it.
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const critical = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => `/${m[1]}`);
+  const loaded = [...files];
+  return {
+    js: sum(critical.filter((p) => p.endsWith('.js'))),
+    css: sum(critical.filter((p) => p.endsWith('.css'))),
+    startupJs: sum(loaded.filter((p) => p.endsWith('.js'))),
+    paint,
+  };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -230,12 +235,14 @@ try {
     blankRuns.push(await measure(browser, blank.url, join(root, 'bench-dist/blank'), 'p'));
     appRuns.push(await measure(browser, app.url, join(root, 'dist'), '[data-route="/splash"]'));
   }
-  const a = { js: appRuns[0].js, css: appRuns[0].css, paint: median(appRuns.map((r) => r.paint)) };
-  const b = { js: blankRuns[0].js, css: blankRuns[0].css, paint: median(blankRuns.map((r) => r.paint)) };
+  const summary = (runs) => ({ ...runs[0], paint: median(runs.map((r) => r.paint)) });
+  const a = summary(appRuns);
+  const b = summary(blankRuns);
   const ratio = (x, y) => (y === 0 ? '—' : `${(x / y).toFixed(2)}×`);
   const rows = [
-    ['initial JavaScript (gzip)', `${a.js} B`, `${b.js} B`, ratio(a.js, b.js)],
+    ['initial JavaScript, loaded by the page itself (gzip)', `${a.js} B`, `${b.js} B`, ratio(a.js, b.js)],
     ['initial CSS (gzip)', `${a.css} B`, `${b.css} B`, ratio(a.css, b.css)],
+    ['all JavaScript loaded until "/splash" shows (gzip)', `${a.startupJs} B`, `${b.startupJs} B`, ratio(a.startupJs, b.startupJs)],
     ['navigation → first paint of "/splash" (median of ' + RUNS + ')', `${a.paint.toFixed(0)} ms`, `${b.paint.toFixed(0)} ms`, ratio(a.paint, b.paint)],
   ];
   console.log('\n| measure | app | blank Vite + React | ratio |\n|---|---|---|---|');
