@@ -47,10 +47,12 @@ describe('the main page', () => {
     await expect
       .poll(
         async () => {
-          const shown =
-            (await closeIcon(page).count()) > 0
+          // One read of the page, so that the close control cannot change between two queries.
+          const shown = await guide(page).evaluate((dialog) =>
+            dialog.querySelector('img[src$="ic_close_guide.png"]')
               ? 'icon'
-              : await guide(page).locator('.ui-text').first().textContent();
+              : (dialog.querySelector('.ui-text')?.textContent ?? null),
+          );
           if (shown !== null && seen[seen.length - 1] !== shown) seen.push(shown);
           return shown;
         },
