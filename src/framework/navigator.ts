@@ -26,6 +26,8 @@ export interface OverlayOptions {
   backDismissible?: boolean;
   /** Name for tests and logs. */
   name?: string;
+  /** What assistive technology announces for it; the name when absent. */
+  label?: string;
 }
 
 export interface RouteEntry {
@@ -36,6 +38,8 @@ export interface RouteEntry {
   readonly render: () => ReactNode;
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
+  /** The accessible name of the entry's landmark (a page's is its route name). */
+  readonly label: string;
   /** Settles with the pop result when the entry leaves the stack. */
   readonly completion: Promise<unknown>;
 }
@@ -130,7 +134,10 @@ export class AppNavigator {
     return entry.completion as Promise<T | undefined>;
   }
 
-  showBottomSheet<T = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+  showBottomSheet<T = unknown>(
+    render: () => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
     const entry = this.create(options.name ?? 'sheet', 'sheet', undefined, render, options);
     this.push(entry, undefined);
     return entry.completion as Promise<T | undefined>;
@@ -177,6 +184,7 @@ export class AppNavigator {
       render,
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
+      label: options.label ?? name,
       completion,
       settle,
     };

@@ -14,7 +14,9 @@ interface Shown {
 
 /** Keeps leaving entries on screen until their exit animation has played. */
 function useShownEntries(navigator: AppNavigator): Shown[] {
-  const [shown, setShown] = useState<Shown[]>(() => navigator.entries.map((entry) => ({ entry, leaving: false })));
+  const [shown, setShown] = useState<Shown[]>(() =>
+    navigator.entries.map((entry) => ({ entry, leaving: false })),
+  );
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const sync = (stack: readonly RouteEntry[]) => {
@@ -121,6 +123,7 @@ const RouteLayer = memo(function RouteLayer(props: {
       <section
         className={`nav-page nav-${state}`}
         data-route={entry.name}
+        aria-label={entry.label}
         aria-hidden={covered || inert || leaving ? true : undefined}
         inert={covered || inert || leaving}
         onAnimationEnd={(e) => e.target === e.currentTarget && setEntered(true)}
@@ -135,6 +138,7 @@ const RouteLayer = memo(function RouteLayer(props: {
       data-route={entry.name}
       role="dialog"
       aria-modal="true"
+      aria-label={entry.label}
       inert={inert || leaving}
     >
       <div className="nav-barrier" data-testid="barrier" onClick={onBarrier} />

@@ -45,5 +45,8 @@ export function CustomDialog({
 
 /** Opens a `CustomDialog` over the current page; settles when it has closed, however it closed. */
 export async function showCustomDialog(props: CustomDialogProps): Promise<void> {
-  await appNavigator.showDialog(() => <CustomDialog {...props} />, { name: 'CustomDialog' });
+  await appNavigator.showDialog(() => <CustomDialog {...props} />, {
+    name: 'CustomDialog',
+    label: props.title,
+  });
 }

@@ -53,5 +53,8 @@ export function CustomEditDialog({
 
 /** Opens a `CustomEditDialog` over the current page; settles when it has closed, however it closed. */
 export async function showCustomEditDialog(props: CustomEditDialogProps): Promise<void> {
-  await appNavigator.showDialog(() => <CustomEditDialog {...props} />, { name: 'CustomEditDialog' });
+  await appNavigator.showDialog(() => <CustomEditDialog {...props} />, {
+    name: 'CustomEditDialog',
+    label: props.title,
+  });
 }

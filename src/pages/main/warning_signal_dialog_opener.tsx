@@ -15,7 +15,7 @@ export function showWarningSignalDialog(props: WarningSignalDialogProps): RouteE
         <WarningSignalDialog {...props} />
       </Suspense>
     ),
-    { barrierDismissible: false, backDismissible: false, name: 'WarningSignalDialog' },
+    { barrierDismissible: false, backDismissible: false, name: 'WarningSignalDialog', label: '添加遥控' },
   );
   return appNavigator.top!;
 }

@@ -44,5 +44,8 @@ export function CustomMatchDialog({ onFail, onSuccess, title }: CustomMatchDialo
 
 /** Opens the question sheet over the page; settles when it has closed, however it closed. */
 export async function showCustomMatchDialog(props: CustomMatchDialogProps): Promise<void> {
-  await appNavigator.showBottomSheet(() => <CustomMatchDialog {...props} />, { name: 'CustomMatchDialog' });
+  await appNavigator.showBottomSheet(() => <CustomMatchDialog {...props} />, {
+    name: 'CustomMatchDialog',
+    label: props.title,
+  });
 }

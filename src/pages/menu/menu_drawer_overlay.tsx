@@ -18,6 +18,7 @@ export function showMenuDrawer(options: MenuDrawerOptions = {}): void {
   if (isMenuDrawerOpen()) return;
   void appNavigator.showDialog(() => <MenuDrawerPage onRemoteDeleted={options.onRemoteDeleted} />, {
     name: MENU_DRAWER_NAME,
+    label: '遥控器列表',
   });
 }
 

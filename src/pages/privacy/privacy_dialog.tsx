@@ -16,6 +16,6 @@ export async function showPrivacyDialog(props: PrivacyWidgetProps): Promise<void
         <PrivacyWidget {...props} />
       </Suspense>
     ),
-    { barrierDismissible: false, backDismissible: false, name: 'PrivacyWidget' },
+    { barrierDismissible: false, backDismissible: false, name: 'PrivacyWidget', label: '用户协议和政策' },
   );
 }

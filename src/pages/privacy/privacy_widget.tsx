@@ -152,6 +152,9 @@ export default function PrivacyWidget(props: PrivacyWidgetProps) {
   const consent = (
     <div
       className="privacy-consent-text"
+      tabIndex={0}
+      role="region"
+      aria-label="协议摘要"
       style={{ height: w(120), margin: `${w(8)}px ${w(20)}px`, fontSize: cssSp(13), color: '#666666' }}
     >
       {`${CONSENT_TEXT}\n`}

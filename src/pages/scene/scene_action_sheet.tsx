@@ -32,5 +32,5 @@ function SceneActionSheet({ onRename, onDelete }: SceneActionSheetProps) {
 
 /** Opens the action sheet of one scene card. */
 export async function showSceneActionSheet(props: SceneActionSheetProps): Promise<void> {
-  await appNavigator.showBottomSheet(() => <SceneActionSheet {...props} />, { name: 'SceneActionSheet' });
+  await appNavigator.showBottomSheet(() => <SceneActionSheet {...props} />, { name: 'SceneActionSheet', label: '编辑场景' });
 }

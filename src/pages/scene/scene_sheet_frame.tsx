@@ -59,5 +59,5 @@ export function SceneSheetFrame({ content, onConfirm }: SceneSheetFrameProps) {
 
 /** Opens a scene sheet over the page; settles when it has closed, however it closed. */
 export async function showSceneSheet(name: string, props: SceneSheetFrameProps): Promise<void> {
-  await appNavigator.showBottomSheet(() => <SceneSheetFrame {...props} />, { name });
+  await appNavigator.showBottomSheet(() => <SceneSheetFrame {...props} />, { name, label: '场景名称' });
 }
