@@ -2,6 +2,7 @@ import { assetUrl } from '../brick/asset_image';
 import { imageKey } from '../config/asset_paths';
 import { usePageState } from '../framework/hooks';
 import { FeedAdsPage } from '../views/feed/feed_ads_page';
+import { HeadedTabPage } from '../views/headed_tab_page';
 import { MinePageState } from './mine_page_state';
 import './mine_page.css';
 
@@ -57,21 +58,17 @@ function ContactCards({ state }: { state: MinePageState }) {
 export function MinePage() {
   const state = usePageState(() => new MinePageState());
   return (
-    <div className="mine-page">
-      <img className="mine-page-bg" src={image('ic_mine_bg.png')} alt="" draggable={false} />
-      <h1 className="mine-heading">智能改变生活</h1>
-      <div className="mine-scroll">
-        <VibrationCard state={state} />
-        <ContactCards state={state} />
-        <button type="button" className="mine-filing" onClick={() => state.openFilingLookup()}>
-          {state.filingLine}
-        </button>
-        {state.feedShown && (
-          <div className="mine-feed">
-            <FeedAdsPage />
-          </div>
-        )}
-      </div>
-    </div>
+    <HeadedTabPage className="mine-page">
+      <VibrationCard state={state} />
+      <ContactCards state={state} />
+      <button type="button" className="mine-filing" onClick={() => state.openFilingLookup()}>
+        {state.filingLine}
+      </button>
+      {state.feedShown && (
+        <div className="mine-feed">
+          <FeedAdsPage />
+        </div>
+      )}
+    </HeadedTabPage>
   );
 }

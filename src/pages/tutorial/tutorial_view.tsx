@@ -2,6 +2,7 @@ import { assetUrl } from '../../brick/asset_image';
 import { imageKey } from '../../config/asset_paths';
 import { usePageState, useRoute } from '../../framework/hooks';
 import { FeedAdsPage } from '../../views/feed/feed_ads_page';
+import { HeadedTabPage } from '../../views/headed_tab_page';
 import type { TutorialLogic } from './tutorial_logic';
 import { TutorialPageState } from './tutorial_page_state';
 import { TUTORIAL_TILES, type TutorialTile } from './tutorial_tiles';
@@ -62,18 +63,14 @@ export function TutorialPage() {
   const route = useRoute();
   const state = usePageState(() => new TutorialPageState(route?.id ?? null));
   return (
-    <div className="tutorial-page">
-      <img className="tutorial-page-bg" src={image('ic_mine_bg.png')} alt="" draggable={false} />
-      <h1 className="tutorial-heading">智能改变生活</h1>
-      <div className="tutorial-scroll">
-        <FeedbackBanner logic={state.logic} />
-        <TutorialBox logic={state.logic} />
-        {state.showFeedAd && (
-          <div className="tutorial-feed">
-            <FeedAdsPage />
-          </div>
-        )}
-      </div>
-    </div>
+    <HeadedTabPage className="tutorial-page">
+      <FeedbackBanner logic={state.logic} />
+      <TutorialBox logic={state.logic} />
+      {state.showFeedAd && (
+        <div className="tutorial-feed">
+          <FeedAdsPage />
+        </div>
+      )}
+    </HeadedTabPage>
   );
 }
