@@ -53,6 +53,14 @@ describe('TextFieldNoBorder', () => {
     expect(controller.text).toBe('你好遥控器');
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+  ])('takes the focus when it appears only when asked (autoFocus %s)', (autoFocus, focused) => {
+    const { field } = renderField({ autoFocus });
+    expect(document.activeElement === field).toBe(focused);
+  });
+
   it('takes any length without maxLength', () => {
     const { controller, edit } = renderField({ maxLength: undefined });
     edit('x'.repeat(600));

@@ -15,6 +15,8 @@ export interface TextFieldNoBorderProps {
   maxLines?: number;
   hint?: string;
   contentPadding?: EdgeInsets;
+  /** Takes the focus (and so the keyboard) when it appears, as a dialog's only field should. */
+  autoFocus?: boolean;
 }
 
 const DEFAULT_CONTENT_PADDING = '12px 0px';
@@ -37,6 +39,7 @@ export function TextFieldNoBorder({
   maxLines = 1,
   hint = '',
   contentPadding,
+  autoFocus = false,
 }: TextFieldNoBorderProps) {
   const fieldRef = useRef<Field>(null);
   const composing = useRef(false);
@@ -78,6 +81,7 @@ export function TextFieldNoBorder({
     className: 'text-field-no-border-input',
     placeholder: hint,
     enterKeyHint: 'done' as const,
+    autoFocus,
     style: {
       fontSize: textSize,
       padding: contentPadding?.css ?? DEFAULT_CONTENT_PADDING,

@@ -25,6 +25,7 @@ export function renameField(controller: TextEditingController): ReactNode {
         maxLength={REMOTE_NAME_MAX_LENGTH}
         maxLines={1}
         hint="请输入名称"
+        autoFocus
       />
     ),
   }).build();
