@@ -22,7 +22,6 @@ import './style/app.css';
 /** Native sides of the plugins; in the browser, the simulated device. Each is registered on its own. */
 const platformRegistrations: ReadonlyArray<readonly [string, () => void]> = [
   ['simulated device', registerSimulatedDevice],
-  ['adProbe', registerAdProbe],
 ];
 
 function registerPlatformPlugins(): void {
@@ -54,6 +53,7 @@ async function main(): Promise<void> {
     registerDebugHook('ControlRecordBean', ControlRecordBean);
     registerDebugHook('ControlUtil', ControlUtil);
     registerDebugHook('LampMd100', LampMd100);
+    registerAdProbe();
     exposeDebugHooks(window as { remoteAppDebug?: unknown });
   }
   startNavigation();

@@ -1,7 +1,6 @@
 import { container } from '../framework/container';
 import { registerDebugHook } from '../framework/debug_hooks';
 import { uuidV4 } from '../framework/uuid';
-import { isNativePlatform } from '../platform/app_platform';
 import { AdBaseController } from './ad_base_controller';
 
 /** A live ad controller of its own, so that browser journeys can make requests before any page does. */
@@ -19,7 +18,6 @@ export type ProbeCounts = Record<CallbackName, number>;
  * the Android app.
  */
 export function registerAdProbe(): void {
-  if (isNativePlatform()) return;
   const counts = new Map<string, ProbeCounts>();
   const controller = () => container.put(AdProbeController, new AdProbeController(), { scope: null });
   const request = (make: (adUUID: string, bump: (name: CallbackName) => () => void) => Promise<void>) => {

@@ -95,11 +95,6 @@ class Clock {
     return handle;
   }
 
-  /** A promise that settles after `ms` milliseconds of this clock. */
-  delay(ms: number): Promise<void> {
-    return new Promise((resolve) => this.setTimeout(resolve, ms));
-  }
-
   /** Stops every live timer and refuses new ones: used when the app ends in the browser. */
   stopAll(): void {
     for (const [handle, kind] of this.live) {
@@ -109,10 +104,6 @@ class Clock {
     }
     this.live.clear();
     this.stopped = true;
-  }
-
-  get isStopped(): boolean {
-    return this.stopped;
   }
 }
 

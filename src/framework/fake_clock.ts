@@ -52,10 +52,6 @@ export class FakeClock implements ClockImpl {
     this.pending.delete(handle);
   }
 
-  get pendingCount(): number {
-    return this.pending.size;
-  }
-
   /** Moves time forward by `ms`, running every timer that falls due, in due order. */
   advance(ms: number): void {
     const end = this.time + ms;

@@ -23,11 +23,6 @@ export class Rx<T> {
     for (const listener of [...this.#listeners]) listener(next);
   }
 
-  /** Notifies listeners although the value is the same object (after an in-place change). */
-  refresh(): void {
-    for (const listener of [...this.#listeners]) listener(this.#current);
-  }
-
   subscribe(listener: Listener<T>): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);

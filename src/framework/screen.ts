@@ -30,11 +30,6 @@ class ScreenMetrics {
     return this.heightPx / DESIGN_HEIGHT;
   }
 
-  /** Text adaptation takes the smaller of the two factors. */
-  get scaleText(): number {
-    return Math.min(this.scaleWidth, this.scaleHeight);
-  }
-
   w(points: number): number {
     return points * this.scaleWidth;
   }
@@ -56,7 +51,6 @@ class ScreenMetrics {
     this.heightPx = height;
     if (element) {
       element.style.setProperty('--sw', `${this.scaleWidth}px`);
-      element.style.setProperty('--sh', `${this.scaleHeight}px`);
       element.style.setProperty('--dp', `${width / 360}px`);
     }
     if (changed) for (const listener of [...this.listeners]) listener();
@@ -72,7 +66,5 @@ export const screenMetrics = new ScreenMetrics();
 
 /** CSS length of design points scaled by width: `calc(var(--sw) * n)`. */
 export const cssW = (points: number): string => `calc(var(--sw) * ${points})`;
-/** CSS length of design points scaled by height. */
-export const cssH = (points: number): string => `calc(var(--sh) * ${points})`;
 /** CSS font size in design points, scaled by width. */
 export const cssSp = cssW;
