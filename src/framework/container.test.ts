@@ -54,9 +54,11 @@ describe('container', () => {
     container.put(Logic, new Logic('x'), { tag: '1' });
     container.put(Logic, new Logic('y'), { tag: '2' });
     container.put(Other, new Other('z'));
-    expect([container.find(Logic, '1').label, container.find(Logic, '2').label, container.find(Other).label]).toEqual(
-      ['x', 'y', 'z'],
-    );
+    expect([
+      container.find(Logic, '1').label,
+      container.find(Logic, '2').label,
+      container.find(Other).label,
+    ]).toEqual(['x', 'y', 'z']);
     expect(() => container.find(Logic)).toThrow(/not registered/);
   });
 

@@ -119,7 +119,8 @@ class Container {
     if (!(instance instanceof Controller)) return;
     runLifecycleStep(`${instance.constructor.name}.onInit`, () => instance.onInit());
     clock.nextFrame(() => {
-      if (!instance.isClosed) runLifecycleStep(`${instance.constructor.name}.onReady`, () => instance.onReady());
+      if (!instance.isClosed)
+        runLifecycleStep(`${instance.constructor.name}.onReady`, () => instance.onReady());
     });
   }
 

@@ -12,7 +12,11 @@ class PageLogic extends Controller {
   }
 }
 
-const page = (name: string, binding?: RoutePage['binding']): RoutePage => ({ name, page: () => null, binding });
+const page = (name: string, binding?: RoutePage['binding']): RoutePage => ({
+  name,
+  page: () => null,
+  binding,
+});
 
 let nav: AppNavigator;
 beforeEach(() => {
@@ -77,7 +81,7 @@ describe('navigator', () => {
     expect(container.isRegistered(PageLogic)).toBe(false);
   });
 
-  it('closes the replaced route\'s controllers and keeps the new route\'s', () => {
+  it("closes the replaced route's controllers and keeps the new route's", () => {
     void nav.toNamed('/a');
     const first = container.find(PageLogic);
     void nav.offNamed('/b');
