@@ -33,13 +33,18 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       '@typescript-eslint/unbound-method': 'off',
     },
-    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })] },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/channel/**', 'src/platform/**', 'src/simulator/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [capacitorOnlyInAdapters, simulatorOnlyThroughChannels] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [capacitorOnlyInAdapters, simulatorOnlyThroughChannels] },
+      ],
     },
   },
   {

@@ -22,7 +22,9 @@ async function violations(page: Page): Promise<string[]> {
 
 describe('accessibility', () => {
   it('the consent view, the guide and the four tabs pass the accessibility rules', async () => {
-    const app = await openApp(browser, { query: { 'sim.adSeconds': '1', 'sim.loadMs': '0', 'sim.onlySplash': '1' } });
+    const app = await openApp(browser, {
+      query: { 'sim.adSeconds': '1', 'sim.loadMs': '0', 'sim.onlySplash': '1' },
+    });
     const { page } = app;
     await waitForApp(page);
     await page.getByText('同意并继续').waitFor();

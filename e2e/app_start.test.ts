@@ -23,14 +23,16 @@ describe('start-up', () => {
     const app = await openApp(browser);
     await waitForApp(app.page);
     await app.page.evaluate(() => {
-      const { preferences } = (window as never as { remoteAppDebug: { preferences: PrefStore } }).remoteAppDebug;
+      const { preferences } = (window as never as { remoteAppDebug: { preferences: PrefStore } })
+        .remoteAppDebug;
       preferences.set({ key: 'control_scene_id', type: 'text', fallback: '' }, '4');
       preferences.set({ key: 'index_opint_dialog_show', type: 'boolean', fallback: false }, true);
     });
     await app.reload();
     await waitForApp(app.page);
     const read = await app.page.evaluate(() => {
-      const { preferences } = (window as never as { remoteAppDebug: { preferences: PrefStore } }).remoteAppDebug;
+      const { preferences } = (window as never as { remoteAppDebug: { preferences: PrefStore } })
+        .remoteAppDebug;
       return {
         scene: preferences.currentSceneId(),
         shown: preferences.get({ key: 'index_opint_dialog_show', type: 'boolean', fallback: false }),

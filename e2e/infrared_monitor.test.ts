@@ -66,7 +66,7 @@ describe('infrared monitor', () => {
     // The open list is for reading: a tap on it reaches the app underneath and closes it.
     const box = (await log.getByRole('listitem').first().boundingBox())!;
     const tapped = await app.page.evaluate(
-      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('#native-layer'),
+      ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('#native-layer'),
       [box.x + box.width / 2, box.y + box.height / 2],
     );
     expect(tapped).toBe(false);

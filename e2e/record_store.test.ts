@@ -51,7 +51,13 @@ describe('record store in the browser', () => {
     await waitForApp(app.page);
     await app.page.evaluate(async () => {
       const hooks = (window as never as { remoteAppDebug: Hooks }).remoteAppDebug;
-      const record = new hooks.ControlRecordBean({ name: '格力空调', typeId: 1, sceneId: 2, brandId: 97, protocolId: '97_1' });
+      const record = new hooks.ControlRecordBean({
+        name: '格力空调',
+        typeId: 1,
+        sceneId: 2,
+        brandId: 97,
+        protocolId: '97_1',
+      });
       await hooks.dbUtils.daoControlRecord.insert([record]);
     });
     await app.reload();

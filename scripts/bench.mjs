@@ -35,13 +35,20 @@ function buildBlank() {
     root: dir,
     logLevel: 'warn',
     plugins: [react()],
-    resolve: { alias: { react: join(root, 'node_modules/react'), 'react-dom': join(root, 'node_modules/react-dom') } },
+    resolve: {
+      alias: { react: join(root, 'node_modules/react'), 'react-dom': join(root, 'node_modules/react-dom') },
+    },
     build: { outDir: join(root, 'bench-dist', 'blank'), emptyOutDir: true },
   });
 }
 
 async function serve(dir) {
-  const server = await preview({ root, build: { outDir: dir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  const server = await preview({
+    root,
+    build: { outDir: dir },
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
   const { port } = server.httpServer.address();
   return { server, url: `http://127.0.0.1:${port}/` };
 }
@@ -117,7 +124,8 @@ async function openHome(browser, url) {
     d.preferences.set({ key: 'privacy_accept', type: 'boolean', fallback: false }, true);
     d.preferences.set({ key: 'index_opint_dialog_show', type: 'boolean', fallback: false }, true);
     d.preferences.set({ key: 'index_opint_dialog_show_time', type: 'integer', fallback: 0 }, now);
-    for (const n of [1, 2, 3, 4]) d.preferences.set({ key: `KEY_DEVICE_AD_SHOW_${n}`, type: 'integer', fallback: 0 }, now);
+    for (const n of [1, 2, 3, 4])
+      d.preferences.set({ key: `KEY_DEVICE_AD_SHOW_${n}`, type: 'integer', fallback: 0 }, now);
   }, HOME_REMOTES);
   await page.goto(url + HOME_QUERY);
   await page.locator('h1.control-title-text', { hasText: '吸顶灯' }).waitFor({ timeout: 20_000 });
@@ -173,7 +181,9 @@ async function measureKeyLatency(browser, url) {
   });
   await context.close();
   if (result.toCall.length !== PRESSES || result.emitted !== PRESSES) {
-    throw new Error(`expected ${PRESSES} taps and patterns, got ${result.toCall.length} and ${result.emitted}`);
+    throw new Error(
+      `expected ${PRESSES} taps and patterns, got ${result.toCall.length} and ${result.emitted}`,
+    );
   }
   return result;
 }
@@ -215,7 +225,8 @@ async function measureSwipeFrames(browser, url) {
   }
   const titles = await page.locator('h1.control-title-text').innerText();
   await context.close();
-  if (titles !== '吸顶灯') throw new Error(`after ${SWIPES} swipes the lamp should show again, not ${titles}`);
+  if (titles !== '吸顶灯')
+    throw new Error(`after ${SWIPES} swipes the lamp should show again, not ${titles}`);
   return deltas;
 }
 
@@ -226,7 +237,13 @@ const blank = await serve('bench-dist/blank');
 const browser = await chromium.launch({
   executablePath: chrome,
   headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 try {
   const appRuns = [];
@@ -242,8 +259,18 @@ try {
   const rows = [
     ['initial JavaScript, loaded by the page itself (gzip)', `${a.js} B`, `${b.js} B`, ratio(a.js, b.js)],
     ['initial CSS (gzip)', `${a.css} B`, `${b.css} B`, ratio(a.css, b.css)],
-    ['all JavaScript loaded until "/splash" shows (gzip)', `${a.startupJs} B`, `${b.startupJs} B`, ratio(a.startupJs, b.startupJs)],
-    ['navigation → first paint of "/splash" (median of ' + RUNS + ')', `${a.paint.toFixed(0)} ms`, `${b.paint.toFixed(0)} ms`, ratio(a.paint, b.paint)],
+    [
+      'all JavaScript loaded until "/splash" shows (gzip)',
+      `${a.startupJs} B`,
+      `${b.startupJs} B`,
+      ratio(a.startupJs, b.startupJs),
+    ],
+    [
+      'navigation → first paint of "/splash" (median of ' + RUNS + ')',
+      `${a.paint.toFixed(0)} ms`,
+      `${b.paint.toFixed(0)} ms`,
+      ratio(a.paint, b.paint),
+    ],
   ];
   console.log('\n| measure | app | blank Vite + React | ratio |\n|---|---|---|---|');
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);
@@ -253,9 +280,21 @@ try {
   const ms = (value) => `${value.toFixed(1)} ms`;
   const worst = (values) => Math.max(...values);
   const interactions = [
-    [`lamp power key: ${keys.trigger} → infrared transmit call (${PRESSES} taps)`, ms(median(keys.toCall)), ms(worst(keys.toCall))],
-    [`lamp power key: ${keys.trigger} → emitter's record of the pattern (${PRESSES} taps, 1 ms clock)`, ms(median(keys.toRecord)), ms(worst(keys.toRecord))],
-    [`pager swipe between two panels: frame time (${SWIPES} drags, ${frames.length} frames, ${frames.filter((f) => f > 25).length} over 25 ms)`, ms(median(frames)), ms(worst(frames))],
+    [
+      `lamp power key: ${keys.trigger} → infrared transmit call (${PRESSES} taps)`,
+      ms(median(keys.toCall)),
+      ms(worst(keys.toCall)),
+    ],
+    [
+      `lamp power key: ${keys.trigger} → emitter's record of the pattern (${PRESSES} taps, 1 ms clock)`,
+      ms(median(keys.toRecord)),
+      ms(worst(keys.toRecord)),
+    ],
+    [
+      `pager swipe between two panels: frame time (${SWIPES} drags, ${frames.length} frames, ${frames.filter((f) => f > 25).length} over 25 ms)`,
+      ms(median(frames)),
+      ms(worst(frames)),
+    ],
   ];
   console.log('\n| home screen | median | worst |\n|---|---|---|');
   for (const row of interactions) console.log(`| ${row.join(' | ')} |`);

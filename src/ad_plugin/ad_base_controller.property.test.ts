@@ -138,10 +138,11 @@ describe('AdBaseController under random native events', () => {
             const bump = (callback: CallbackName) => () =>
               runs.push({ controller: r.controller, request: index, callback, step: current });
             const logic = controllers[r.controller];
-            if (r.kind === 'splash') await logic.showSplashAdAction(bump('onFinished'), bump('onShow'), r.id);
+            if (r.kind === 'splash')
+              await logic!.showSplashAdAction(bump('onFinished'), bump('onShow'), r.id);
             if (r.kind === 'interstitial')
-              await logic.showInterstitialAction(bump('onClose'), bump('onLoaded'), bump('onShow'), r.id);
-            if (r.kind === 'reward') await logic.showRewardAction(bump('onClose'), bump('onShow'), r.id);
+              await logic!.showInterstitialAction(bump('onClose'), bump('onLoaded'), bump('onShow'), r.id);
+            if (r.kind === 'reward') await logic!.showRewardAction(bump('onClose'), bump('onShow'), r.id);
           }
 
           const closedAt = new Map<number, number>();
@@ -170,7 +171,7 @@ describe('AdBaseController under random native events', () => {
             for (let c = 0; c < CONTROLLERS; c++) {
               if ((closedAt.get(c) ?? Infinity) < index) continue;
               const holder = requests.findIndex((r) => r.controller === c && r.id === id);
-              if (holder >= 0 && CALLBACKS_OF[requests[holder].kind].includes(callback)) {
+              if (holder >= 0 && CALLBACKS_OF[requests[holder]!.kind].includes(callback)) {
                 expected.push({ controller: c, request: holder, callback, step: index });
               }
             }
@@ -188,7 +189,7 @@ describe('AdBaseController under random native events', () => {
           for (const [key, count] of perKind) {
             if (count < 2) continue;
             const [, request, , kind] = key.split('/');
-            const id = requests[Number(request)].id;
+            const id = requests[Number(request)]!.id;
             const repeats = steps.filter(
               (s) =>
                 'event' in s &&

@@ -76,7 +76,7 @@ describe('AdUtil.getFeedUUid', () => {
     setUuidSource(() => '0f8e2c1a-0000-4000-8000-000000000001');
     fake.answer(CH, 'createChannelAndRegisterPlatformView', null);
     await expect(AdUtil.instance.getFeedUUid()).resolves.toBe('0f8e2c1a-0000-4000-8000-000000000001');
-    expect(fake.calls[0].args).toEqual({ channelName: 'feedChannel0f8e2c1a-0000-4000-8000-000000000001' });
+    expect(fake.calls[0]!.args).toEqual({ channelName: 'feedChannel0f8e2c1a-0000-4000-8000-000000000001' });
   });
 
   it('fails when the registration fails', async () => {

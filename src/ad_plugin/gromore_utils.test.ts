@@ -175,7 +175,7 @@ describe('GroMoreUtils event dispatch', () => {
       sendAdEvent(fake, adEvent(adType, 'onLoaded', 'f1', {}));
       sendAdEvent(fake, adEvent(adType, 'onLoaded', 'f2', { width: 343.5, title: '标题', adUUID: 'stale' }));
       expect(loaded[0]).toBe('f1');
-      expect(JSON.parse(loaded[1])).toEqual({ width: 343.5, title: '标题', adUUID: 'f2' });
+      expect(JSON.parse(loaded[1]!)).toEqual({ width: 343.5, title: '标题', adUUID: 'f2' });
     },
   );
 
@@ -234,7 +234,7 @@ describe('GroMoreUtils forwards', () => {
   it('asks "acceptedAgreementForSplash" with the agreement for acceptedAgreement', async () => {
     fake.answer(CH, 'acceptedAgreementForSplash', 'ok');
     await expect(GroMoreUtils._getInstance().acceptedAgreement()).resolves.toBe('ok');
-    expect(fake.callsOf(CH, 'acceptedAgreementForSplash')[0].args).toEqual({ isAgreement: true });
+    expect(fake.callsOf(CH, 'acceptedAgreementForSplash')[0]!.args).toEqual({ isAgreement: true });
   });
 
   it('is one instance for the process', () => {

@@ -25,8 +25,8 @@ describe('LogUtil.d', () => {
     expect(body()).toEqual(['hello']);
     const [start, end] = [lines[0], lines[4]];
     expect(start).not.toBe(end);
-    expect(end.slice(0, 9)).toBe(start.slice(0, 9));
-    expect(end.slice(-9)).toBe(start.slice(0, 9));
+    expect(end!.slice(0, 9)).toBe(start!.slice(0, 9));
+    expect(end!.slice(-9)).toBe(start!.slice(0, 9));
     expect(end).toHaveLength(21);
   });
 

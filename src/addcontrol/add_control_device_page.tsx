@@ -77,7 +77,7 @@ export default function AddControlDevicePage() {
         <SceneColumn state={state} />
         <div className="acd-appliances">
           {APPLIANCE_TILE_ROWS.map((row) => (
-            <div key={row[0].label} className="acd-appliance-row">
+            <div key={row.map((tile) => tile.label).join()} className="acd-appliance-row">
               {row.map((tile) => (
                 <ApplianceTileView key={tile.label} tile={tile} state={state} />
               ))}

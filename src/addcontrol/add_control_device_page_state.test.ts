@@ -77,7 +77,7 @@ describe('AddControlDevicePageState: appliance tiles', () => {
     expect(reward).toMatch(/^[0-9a-f-]{36}$/);
     expect(bed.top.name).toBe(AppRoutes.main);
 
-    await bed.closeReward(reward);
+    await bed.closeReward(reward!);
     expect(bed.top).toEqual({ name: AppRoutes.brandPage, args: { deviceType: 1, currentSceneId: 2 } });
   });
 

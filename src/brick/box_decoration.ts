@@ -39,9 +39,9 @@ export function cssLinearGradient({ begin, end, colors }: LinearGradient): strin
   const dx = end.x - begin.x;
   const dy = end.y - begin.y;
   const length = Math.hypot(dx, dy);
-  if (colors.length === 0) return 'none';
-  if (length === 0 || colors.length === 1)
-    return `linear-gradient(${cssColor(colors[0])}, ${cssColor(colors[0])})`;
+  const [first] = colors;
+  if (first === undefined) return 'none';
+  if (length === 0 || colors.length === 1) return `linear-gradient(${cssColor(first)}, ${cssColor(first)})`;
   const ux = dx / length;
   const uy = dy / length;
   // Length of the CSS gradient line across a box 2 alignment units wide and high.

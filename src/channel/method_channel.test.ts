@@ -28,7 +28,7 @@ describe('MethodChannel', () => {
   it('answers null for an absent answer and sends null for absent arguments', async () => {
     fake.answer('plugin_a', 'nothing', undefined);
     await expect(new MethodChannel('plugin_a').invokeMethod('nothing')).resolves.toBeNull();
-    expect(fake.calls[0].args).toBeNull();
+    expect(fake.calls[0]!.args).toBeNull();
   });
 
   it.each([

@@ -40,9 +40,9 @@ describe('PlatformView', () => {
     await flush();
     expect(fake.views).toHaveLength(1);
     const [request] = fake.views;
-    expect(request.creationParams).toEqual({ w: '1.0' });
-    expect(request.host).toBe(view.container.querySelector('[data-view-type="t1"]'));
-    expect(created).toEqual([request.viewId]);
+    expect(request!.creationParams).toEqual({ w: '1.0' });
+    expect(request!.host).toBe(view.container.querySelector('[data-view-type="t1"]'));
+    expect(created).toEqual([request!.viewId]);
   });
 
   it('removes the native view with its host, and reports no creation that finishes after the host is gone', async () => {
@@ -53,7 +53,7 @@ describe('PlatformView', () => {
     view.unmount();
     await flush();
     expect(created).toEqual([]);
-    expect(fake.disposedViews).toEqual([fake.views[0].viewId]);
+    expect(fake.disposedViews).toEqual([fake.views[0]!.viewId]);
   });
 
   it('makes a new native view, with a new id, for a new view type', async () => {
@@ -64,8 +64,8 @@ describe('PlatformView', () => {
       ['a', 1],
       ['b', 2],
     ]);
-    expect(fake.views[0].viewId).not.toBe(fake.views[1].viewId);
-    expect(fake.disposedViews).toEqual([fake.views[0].viewId]);
+    expect(fake.views[0]!.viewId).not.toBe(fake.views[1]!.viewId);
+    expect(fake.disposedViews).toEqual([fake.views[0]!.viewId]);
   });
 
   it('does not report a view the native side failed to create', async () => {

@@ -19,12 +19,12 @@ interface PreviewedPanel {
   Panel: ComponentType;
 }
 
-const panels: Record<string, PreviewedPanel> = {
+const panels = {
   tv: { title: '客厅电视', background: 'bg_tv.png', Panel: ControlTvPage },
   air: { title: '卧室空调', background: 'bg_air.png', Panel: ControlAirPage },
   lamp: { title: '书房台灯', background: 'bg_lamp.png', Panel: ControlLampPage },
   fan: { title: '客厅风扇', background: 'bg_fan.png', Panel: ControlFanPage },
-};
+} satisfies Record<string, PreviewedPanel>;
 
 /** Asks for reward videos as the main page's controller does, without the main page's start-up (interstitial, guide). */
 class PreviewMainLogic extends MainLogic {
@@ -55,7 +55,9 @@ export default function PanelsPreviewPage() {
   useEffect(() => {
     void AdUtil.instance.loadUserRole().then(() => setRoleLoaded(true));
   }, []);
-  const shown = panels[new URLSearchParams(location.search).get('panel') ?? 'tv'] ?? panels.tv;
+  const requested = new URLSearchParams(location.search).get('panel');
+  const shown: PreviewedPanel =
+    (requested && Object.hasOwn(panels, requested) && panels[requested as keyof typeof panels]) || panels.tv;
   const image = (name: string) => packageAssetKey(BrickKit.instance.imagePackage, name);
   const { Panel } = shown;
   return (

@@ -77,8 +77,7 @@ export class AppNavigator {
 
   /** The topmost page (dialogs and sheets skipped). */
   get currentPage(): RouteEntry | undefined {
-    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
-    return undefined;
+    return this.stack.findLast((entry) => entry.kind === 'page');
   }
 
   subscribe(listener: StackListener): () => void {

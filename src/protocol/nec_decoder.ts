@@ -26,12 +26,12 @@ function near(value: number | undefined, nominal: number): boolean {
 
 /** The four data bytes, least significant bit first, or null when a bit cell is not NEC. */
 function readBytes(pattern: readonly number[]): number[] | null {
-  const bytes = [0, 0, 0, 0];
+  const bytes: [number, number, number, number] = [0, 0, 0, 0];
   for (let bit = 0; bit < 32; bit++) {
     const mark = pattern[2 + bit * 2];
     const space = pattern[3 + bit * 2];
     if (!near(mark, BIT_MARK)) return null;
-    if (near(space, ONE_SPACE)) bytes[bit >> 3] |= 1 << (bit & 7);
+    if (near(space, ONE_SPACE)) bytes[(bit >> 3) as 0 | 1 | 2 | 3] |= 1 << (bit & 7);
     else if (!near(space, ZERO_SPACE)) return null;
   }
   return bytes;
@@ -43,9 +43,10 @@ function countRepeats(pattern: readonly number[], start: number): number | null 
   let index = start;
   while (index < pattern.length) {
     const isFinalSpace = index === pattern.length - 1;
-    if (isFinalSpace) return pattern[index] > 0 ? repeats : null;
+    const gap = pattern[index] ?? 0;
+    if (isFinalSpace) return gap > 0 ? repeats : null;
     const isRepeatCode =
-      pattern[index] >= MIN_GAP &&
+      gap >= MIN_GAP &&
       near(pattern[index + 1], LEADER_MARK) &&
       near(pattern[index + 2], REPEAT_SPACE) &&
       near(pattern[index + 3], BIT_MARK);

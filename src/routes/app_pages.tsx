@@ -4,7 +4,12 @@ import { AddControlDeviceBinding } from '../addcontrol/add_control_device_bindin
 import { BrandBinding } from '../pages/brand/brand_binding';
 import { DeviceBinding } from '../pages/device/device_binding';
 import { MainBinding } from '../pages/main/main_binding';
-import { MatchAirBinding, MatchFanBinding, MatchLampBinding, MatchTvBinding } from '../pages/match/match_bindings';
+import {
+  MatchAirBinding,
+  MatchFanBinding,
+  MatchLampBinding,
+  MatchTvBinding,
+} from '../pages/match/match_bindings';
 import { SplashBinding } from '../pages/splash/splash_binding';
 import { SplashPage } from '../pages/splash/splash_page';
 import { AppRoutes } from './app_routes';

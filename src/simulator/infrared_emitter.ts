@@ -52,7 +52,8 @@ function readPattern(args: unknown): number[] {
 function refusalOf(pattern: readonly number[], totalMicros: number, hasEmitter: boolean): Refusal | null {
   if (!hasEmitter) return { kind: 'noEmitter' };
   const index = pattern.findIndex((value) => value <= 0);
-  if (index >= 0) return { kind: 'nonPositiveValue', index, value: pattern[index] };
+  const value = pattern[index];
+  if (value !== undefined) return { kind: 'nonPositiveValue', index, value };
   if (totalMicros > MAX_PATTERN_MICROS) return { kind: 'tooLong', totalMicros };
   return null;
 }

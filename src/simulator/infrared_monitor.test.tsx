@@ -53,7 +53,7 @@ describe('InfraredMonitor', () => {
     expect(within(panel).getByText('红外发射记录 · 共 7 次')).toBeTruthy();
     const entries = within(panel).getAllByRole('listitem');
     expect(entries).toHaveLength(SHOWN_ENTRIES);
-    expect(entries[0].textContent).toMatch(/空信号未发射$/);
+    expect(entries[0]!.textContent).toMatch(/空信号未发射$/);
     expect(entries.slice(1).every((e) => e.textContent?.endsWith('NEC 地址 0x00 命令 0x07 重复 1 次'))).toBe(
       true,
     );

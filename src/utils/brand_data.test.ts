@@ -67,7 +67,7 @@ describe.each(TYPES.map((entry) => ({ ...entry, name: RemoteControlType[entry.ty
     it('indexes every brand by the upper-case first letter of its pinyin', () => {
       for (const { initial, pinyin } of brandsOf(type).records) {
         expect(initial).toMatch(/^[A-Z]$/);
-        expect(initial).toBe(pinyin[0].toUpperCase());
+        expect(initial).toBe(pinyin[0]!.toUpperCase());
       }
     });
 

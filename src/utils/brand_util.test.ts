@@ -53,11 +53,11 @@ describe('BrandUtil.getAirHotBrand', () => {
 
   it('builds a new list of new entries on every call', () => {
     const first = BrandUtil.getAirHotBrand();
-    first[0].isFirstOfInitial = true;
+    first[0]!.isFirstOfInitial = true;
     first.pop();
     const second = BrandUtil.getAirHotBrand();
     expect(second).toHaveLength(10);
-    expect(second[0].isFirstOfInitial).toBe(false);
+    expect(second[0]!.isFirstOfInitial).toBe(false);
   });
 });
 
@@ -78,7 +78,7 @@ describe('BrandUtil.getAllBrandByType', () => {
     files[FILES[RemoteControlType.AIR]] = '[{"brandId": 97, "initial": "G", "cname": "格力"}]';
     const brands = await BrandUtil.getAllBrandByType(RemoteControlType.AIR);
     expect(brands).toEqual([new BrandItem({ brandId: 97, initial: 'G', cname: '格力' })]);
-    expect(brands[0].isFirstOfInitial).toBe(false);
+    expect(brands[0]!.isFirstOfInitial).toBe(false);
   });
 
   it('keeps file order, ignores other keys and reads null or missing keys as absent', async () => {
@@ -123,9 +123,9 @@ describe('BrandUtil.getAllBrandByType', () => {
   it('loads a file once and builds new entries on every call', async () => {
     files[FILES[RemoteControlType.LAMP]] = '[{"brandId": 257, "initial": "X", "cname": "小米"}]';
     const first = await BrandUtil.getAllBrandByType(RemoteControlType.LAMP);
-    first[0].isFirstOfInitial = true;
+    first[0]!.isFirstOfInitial = true;
     const second = await BrandUtil.getAllBrandByType(RemoteControlType.LAMP);
     expect(loads).toEqual([FILES[RemoteControlType.LAMP]]);
-    expect(second[0].isFirstOfInitial).toBe(false);
+    expect(second[0]!.isFirstOfInitial).toBe(false);
   });
 });

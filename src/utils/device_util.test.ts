@@ -35,10 +35,10 @@ describe('DeviceUtil', () => {
       new DeviceBean('ic_img16.png', '智能灯'),
       new DeviceBean('ic_img17.png', '智能风扇'),
     ]);
-    list[0].name = 'changed';
+    list[0]!.name = 'changed';
     list.pop();
     expect(DeviceUtil.getDeviceList()).toHaveLength(4);
-    expect(DeviceUtil.getDeviceList()[0].name).toBe('电视');
+    expect(DeviceUtil.getDeviceList()[0]!.name).toBe('电视');
   });
 
   it('keeps the enumeration in its declaration order', () => {

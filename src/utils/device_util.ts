@@ -8,8 +8,9 @@ interface ApplianceType {
 }
 
 /** Indexed by appliance type id: 0 television, 1 air conditioner, 2 smart lamp, 3 fan. */
+const TELEVISION: ApplianceType = { name: '电视', icon: 'ic_img18.png', controlType: RemoteControlType.TV };
 const APPLIANCE_TYPES: readonly ApplianceType[] = [
-  { name: '电视', icon: 'ic_img18.png', controlType: RemoteControlType.TV },
+  TELEVISION,
   { name: '空调', icon: 'ic_img15.png', controlType: RemoteControlType.AIR },
   { name: '智能灯', icon: 'ic_img16.png', controlType: RemoteControlType.LAMP },
   { name: '智能风扇', icon: 'ic_img17.png', controlType: RemoteControlType.FAN },
@@ -17,7 +18,7 @@ const APPLIANCE_TYPES: readonly ApplianceType[] = [
 
 /** An id outside the table is treated as a television everywhere. */
 function applianceType(typeId: number): ApplianceType {
-  return APPLIANCE_TYPES[typeId] ?? APPLIANCE_TYPES[0];
+  return APPLIANCE_TYPES[typeId] ?? TELEVISION;
 }
 
 export class DeviceUtil {

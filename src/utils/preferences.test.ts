@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend, PrefKeys, preferences, type PrefKey, type PreferencesBackend } from './preferences';
+import {
+  MemoryPreferencesBackend,
+  PrefKeys,
+  preferences,
+  type PrefKey,
+  type PreferencesBackend,
+} from './preferences';
 
 async function loadWith(stored: Record<string, string>): Promise<MemoryPreferencesBackend> {
   const backend = new MemoryPreferencesBackend(stored);
@@ -31,10 +37,13 @@ describe('preferences', () => {
     ['a fraction under an integer key', { KEY_DEVICE_AD_SHOW_1: '1.5' }, PrefKeys.keyDeviceAdShow1, 0],
     ['a number under a text key', { control_scene_id: '3' }, PrefKeys.controlSceneId, ''],
     ['text that is not JSON', { key_is_vibration: 'tru' }, PrefKeys.keyIsVibration, false],
-  ] as [string, Record<string, string>, PrefKey<unknown>, unknown][])('reads %s as the default', async (_case, stored, key, expected) => {
-    await loadWith(stored);
-    expect(preferences.get(key)).toBe(expected);
-  });
+  ] as [string, Record<string, string>, PrefKey<unknown>, unknown][])(
+    'reads %s as the default',
+    async (_case, stored, key, expected) => {
+      await loadWith(stored);
+      expect(preferences.get(key)).toBe(expected);
+    },
+  );
 
   it.each([
     [undefined, 1],
@@ -55,8 +64,7 @@ describe('preferences', () => {
     expect(preferences.get(PrefKeys.indexOpintDialogShowTime)).toBe(1_766_000_000_000);
     await loadWith(backend.stored);
     expect([preferences.get(PrefKeys.indexOpintDialogShowTime), preferences.currentSceneId()]).toEqual([
-      1_766_000_000_000,
-      2,
+      1_766_000_000_000, 2,
     ]);
   });
 
@@ -72,7 +80,10 @@ describe('preferences', () => {
   });
 
   it('starts with defaults when loading fails', async () => {
-    await preferences.load({ loadAll: () => Promise.reject(new Error('locked')), write: () => Promise.resolve() });
+    await preferences.load({
+      loadAll: () => Promise.reject(new Error('locked')),
+      write: () => Promise.resolve(),
+    });
     expect(preferences.get(PrefKeys.privacyAccept)).toBe(false);
   });
 });

@@ -19,12 +19,12 @@ describe('SceneUtil.getSceneList', () => {
     const second = SceneUtil.getSceneList();
     expect(first).not.toBe(second);
     expect(first).toEqual(second);
-    first[1].sceneName = '主卧';
-    first[1].id = 9;
+    first[1]!.sceneName = '主卧';
+    first[1]!.id = 9;
     first.pop();
     const third = SceneUtil.getSceneList();
     expect(third).toHaveLength(7);
-    expect(third[1].toJson()).toEqual({ id: null, type: 1, sceneName: '客厅', sceneUrl: 'ic_img21.png' });
-    expect(second[1].sceneName).toBe('客厅');
+    expect(third[1]!.toJson()).toEqual({ id: null, type: 1, sceneName: '客厅', sceneUrl: 'ic_img21.png' });
+    expect(second[1]!.sceneName).toBe('客厅');
   });
 });

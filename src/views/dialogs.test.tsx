@@ -105,9 +105,9 @@ describe('CustomEditDialog', () => {
     tap('完成');
     expect(dialog.onConfirm).toHaveBeenCalledTimes(2);
     expect(names()).toEqual(['/home', '/other', 'CustomEditDialog']);
-    answers[0](true);
+    answers[0]!(true);
     await settle();
-    answers[1](true);
+    answers[1]!(true);
     await settle();
     expect(names()).toEqual(['/home', '/other']);
     tap('完成');

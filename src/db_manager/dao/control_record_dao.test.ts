@@ -102,9 +102,9 @@ describe('ControlRecordDao', () => {
     const dao = (await openDatabase()).controlRecordDao;
     await dao.insert([remote({ name: 'a', typeId: 1, brandId: 7 }), remote({ name: 'b' })]);
     const [first] = await dao.queryAll();
-    first.name = '卧室空调';
-    first.brandId = undefined;
-    await dao.updateBean(first);
+    first!.name = '卧室空调';
+    first!.brandId = undefined;
+    await dao.updateBean(first!);
     await dao.updateBean(remote({ id: 99, name: 'nobody' }));
     expect(await dao.queryAll()).toEqual([
       remote({ id: 1, name: '卧室空调', typeId: 1 }),

@@ -68,6 +68,7 @@ export function AllBrandsList({ state }: { state: BrandPageState }) {
   const entries = [];
   for (let position = range.start; position < range.end; position++) {
     const brand = state.brandList[position];
+    if (brand === undefined) break;
     entries.push(
       <BrandEntry
         key={position}

@@ -27,20 +27,21 @@ export class BrandListLayout {
   private readonly tops: number[];
 
   constructor(brands: readonly BrandItem[]) {
-    this.tops = [0];
-    for (const brand of brands) this.tops.push(this.tops[this.tops.length - 1] + brandEntryHeight(brand));
+    let top = 0;
+    this.tops = [top];
+    for (const brand of brands) this.tops.push((top += brandEntryHeight(brand)));
   }
 
   get totalHeight(): number {
-    return this.tops[this.tops.length - 1];
+    return this.tops.at(-1) ?? 0;
   }
 
   top(position: number): number {
-    return this.tops[position];
+    return this.tops[position] ?? this.totalHeight;
   }
 
   height(position: number): number {
-    return this.tops[position + 1] - this.tops[position];
+    return this.top(position + 1) - this.top(position);
   }
 
   /** The entries that meet the band from `scrollTop` to `scrollTop + viewport`, widened by `overscan` entries each way. */
@@ -58,7 +59,7 @@ export class BrandListLayout {
     if (high < 0) return -1;
     while (low < high) {
       const mid = (low + high + 1) >> 1;
-      if (this.tops[mid] <= offset) low = mid;
+      if (this.top(mid) <= offset) low = mid;
       else high = mid - 1;
     }
     return low;

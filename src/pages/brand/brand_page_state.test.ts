@@ -73,11 +73,11 @@ describe('BrandPageState: the brand list', () => {
     [3, '智能风扇品牌选择', 'brand_fan.json', '美的', AppRoutes.matchFanPage],
   ])('type %s: title "%s", list of %s, its brand opens %s', async (deviceType, title, file, brand, route) => {
     const state = await openBrandPage({ deviceType, currentSceneId: 4 });
-    expect([state.title, asked, state.brandList[0].cname]).toEqual([title, [FILES + file], brand]);
-    state.gotoMatchPage(state.brandList[0].brandId, state.brandList[0].cname);
+    expect([state.title, asked, state.brandList[0]!.cname]).toEqual([title, [FILES + file], brand]);
+    state.gotoMatchPage(state.brandList[0]!.brandId, state.brandList[0]!.cname);
     expect(bed.top).toEqual({
       name: route,
-      args: { currentSceneId: 4, brandId: state.brandList[0].brandId, cname: brand, deviceType },
+      args: { currentSceneId: 4, brandId: state.brandList[0]!.brandId, cname: brand, deviceType },
     });
   });
 
@@ -95,7 +95,7 @@ describe('BrandPageState: the brand list', () => {
     const state = await openBrandPage({ deviceType: 1, currentSceneId: 2 });
     expect(state.brandList).toEqual([]);
     expect(bed.lines.some((line) => line.startsWith('BrandPage: reading the brand list failed:'))).toBe(true);
-    const [gree] = state.buildTestData()[0];
+    const [gree] = state.buildTestData()[0]!;
     state.gotoMatchPage(gree.brand.brandId, gree.brand.cname);
     expect(bed.top.name).toBe(AppRoutes.matchAirPage);
   });

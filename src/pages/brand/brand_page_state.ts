@@ -95,8 +95,9 @@ export class BrandPageState extends PageState {
     const grouped: BrandItem[] = [];
     for (const letter of this.letters) {
       const group = loaded.filter((brand) => brand.initial === letter);
-      if (group.length === 0) continue;
-      group[0].isFirstOfInitial = true;
+      const [first] = group;
+      if (first === undefined) continue;
+      first.isFirstOfInitial = true;
       grouped.push(...group);
     }
     this.brandList = grouped;
@@ -107,7 +108,7 @@ export class BrandPageState extends PageState {
   buildTestData(): CommonBrandRow[] {
     const ranked = BrandUtil.getAirHotBrand().map((brand, index) => ({ index, brand }));
     const rows: CommonBrandRow[] = [];
-    for (let i = 0; i < ranked.length; i += 2) rows.push([ranked[i], ranked[i + 1]]);
+    for (const [i, left] of ranked.entries()) if (i % 2 === 0) rows.push([left, ranked[i + 1]]);
     return rows;
   }
 

@@ -58,7 +58,7 @@ describe.each(panels)('the %s panel', (_name, make, functionNumber) => {
 
     bed.clock.set(MORNING + 60_000);
     const before = rebuilds();
-    bed.closeReward(first);
+    bed.closeReward(first!);
     expect(preferences.get(key)).toBe(MORNING + 60_000);
     expect(state.unlockedToday).toBe(true);
     expect(rebuilds()).toBe(before + 1);
@@ -147,7 +147,7 @@ describe.each(badged)('the ad badge of the %s panel', (_name, make, functionNumb
     const { state } = await bed.start(make());
     state.pressPower();
     await settle();
-    bed.closeReward(bed.rewardRequests()[0]);
+    bed.closeReward(bed.rewardRequests()[0]!);
     expect(state.showsAdBadge).toBe(false);
   });
 });

@@ -79,7 +79,7 @@ describe('the panels on screen', () => {
     expect(power.contains(badge(container))).toBe(true);
     await press(power);
     await act(async () => {
-      bed.closeReward(bed.rewardRequests()[0]);
+      bed.closeReward(bed.rewardRequests()[0]!);
       await settle();
     });
     expect(badge(container)).toBeNull();

@@ -14,6 +14,7 @@ const TILE_SPLASH = 0x3380a8ff;
 
 function DeviceTile({ state, index }: { state: DeviceChoosePageState; index: number }) {
   const device = state.deviceList[index];
+  if (!device) return null;
   const content = (
     <div className="device-tile-content">
       <img className="device-tile-picture" src={image(device.icon)} alt="" draggable={false} />

@@ -57,7 +57,7 @@ describe('DeviceChoosePageState', () => {
     await settle();
     const [reward] = bed.requests('showRewardVideoAd');
     expect(bed.top.name).toBe(AppRoutes.deviceChoosePage);
-    await bed.closeReward(reward);
+    await bed.closeReward(reward!);
     expect(bed.top).toEqual({ name: AppRoutes.brandPage, args: { deviceType: 3, currentSceneId: 1 } });
   });
 

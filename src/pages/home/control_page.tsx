@@ -12,7 +12,12 @@ import { ControlPager } from './control_pager';
 import './control_page.css';
 
 /** The panel a page shows, by appliance type id. */
-const panels: readonly ComponentType[] = [ControlTvPage, ControlAirPage, ControlLampPage, ControlFanPage];
+const panels: readonly [ComponentType, ...ComponentType[]] = [
+  ControlTvPage,
+  ControlAirPage,
+  ControlLampPage,
+  ControlFanPage,
+];
 
 const image = (name: string) => assetUrl(imageKey(name));
 
@@ -50,7 +55,7 @@ function ControlTitle({ state }: { state: ControlPageState }) {
 
 /** The pager of the current scene's remotes over the background of the shown remote's type. */
 function ControlContent({ state }: { state: ControlPageState }) {
-  const background = state.backgrounds[state.selectedType] ?? state.backgrounds[0];
+  const background: string = state.backgrounds[state.selectedType] ?? state.backgrounds[0];
   const panel = panels[state.selectedType] ?? panels[0];
   return (
     <div className="control-content">

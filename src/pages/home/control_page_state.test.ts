@@ -257,7 +257,7 @@ describe('ControlPageState renaming', () => {
     state.nameInput.text = '新名字';
     vi.spyOn(db.daoControlRecord, 'updateBean').mockRejectedValueOnce(new Error('read-only'));
     await expect(state.confirmRename()).rejects.toThrow('read-only');
-    expect([state.title, state.controls[0].name]).toEqual(['美的风扇', '美的风扇']);
+    expect([state.title, state.controls[0]!.name]).toEqual(['美的风扇', '美的风扇']);
   });
 });
 
@@ -288,9 +288,9 @@ describe('ControlPageState add button', () => {
 
     state.addControl();
     expect(rewards).toHaveLength(1);
-    rewards[0].onShow();
+    rewards[0]!.onShow();
     expect(appNavigator.top?.name).toBe(AppRoutes.main);
-    rewards[0].onClose();
+    rewards[0]!.onClose();
     expect(appNavigator.top?.name).toBe(AppRoutes.addControlDevicePage);
     expect(appNavigator.top?.arguments).toEqual({
       currentSceneId: 4,

@@ -21,12 +21,7 @@ import { closeMenuDrawer, showMenuDrawer } from '../menu/menu_drawer_overlay';
 import { renameField } from './rename_field';
 
 /** The picture behind the pager, by appliance type id. */
-export const CONTROL_BACKGROUNDS: readonly string[] = [
-  'bg_tv.png',
-  'bg_air.png',
-  'bg_lamp.png',
-  'bg_fan.png',
-];
+export const CONTROL_BACKGROUNDS = ['bg_tv.png', 'bg_air.png', 'bg_lamp.png', 'bg_fan.png'] as const;
 
 /**
  * State of the home screen: the remotes of the current scene, the one the pager
@@ -91,7 +86,8 @@ export class ControlPageState extends PageState {
     }
     if (seq !== this.loadSeq) return;
     this.controls = remotes;
-    if (remotes.length > 0) this.select(remotes[0]);
+    const [newest] = remotes;
+    if (newest) this.select(newest);
     this.rebuild();
   }
 

@@ -40,7 +40,7 @@ export function BootomNvPage() {
   const index = useRx(controller.state.index);
   const tap = (i: number) => {
     controller.changeBottomBarIndex(i);
-    const notice = MAIN_TABS[i].feedNotice;
+    const notice = MAIN_TABS[i]?.feedNotice;
     if (notice !== undefined) eventBus.fire(new EventObj(notice, ''));
   };
   return (

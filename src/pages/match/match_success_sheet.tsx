@@ -30,5 +30,8 @@ export function MatchSuccessSheet() {
 
 /** Opens the success sheet over the page; settles when it has closed. */
 export async function showMatchSuccessSheet(): Promise<void> {
-  await appNavigator.showBottomSheet(() => <MatchSuccessSheet />, { name: 'MatchSuccessSheet', label: '遥控器添加成功' });
+  await appNavigator.showBottomSheet(() => <MatchSuccessSheet />, {
+    name: 'MatchSuccessSheet',
+    label: '遥控器添加成功',
+  });
 }

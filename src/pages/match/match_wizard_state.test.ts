@@ -42,7 +42,7 @@ describe('MatchTvPageState', () => {
     const stored = { id: 1, name: '创维电视', typeId: 0, sceneId: 2, brandId: 97, protocolId: '97_1' };
     expect(await bed.storedRows()).toEqual([stored]);
     expect(refreshes()).toHaveLength(1);
-    const payload = refreshes()[0][1] as ControlRecordBean;
+    const payload = refreshes()[0]![1] as ControlRecordBean;
     expect(payload).toBeInstanceOf(ControlRecordBean);
     expect(payload.toJson()).toEqual({ ...stored, id: null });
     expect([state.highlightPower, state.highlightSecond, state.highlightThird]).toEqual([

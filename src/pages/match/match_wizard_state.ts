@@ -95,11 +95,12 @@ export abstract class MatchWizardState<K> extends PageState {
 
   press(key: K): void {
     const index = this.#wizard.guided.findIndex((guided) => guided.key === key);
-    if (index < 0) {
+    const pressed = this.#wizard.guided[index];
+    if (!pressed) {
       this.showTips();
       return;
     }
-    const { offTurn } = this.#wizard.guided[index];
+    const { offTurn } = pressed;
     if (this.step === index || offTurn === 'ask') {
       this.step += 1;
       this.showMatchDialog();
@@ -125,8 +126,9 @@ export abstract class MatchWizardState<K> extends PageState {
   /** The answer yes: the ring moves on, or after the last key the remote is stored. */
   matchSuccess(): void {
     const { guided } = this.#wizard;
-    if (this.step >= 1 && this.step < guided.length) {
-      this.setRing(guided[this.step].key);
+    const next = this.step >= 1 ? guided[this.step] : undefined;
+    if (next) {
+      this.setRing(next.key);
     } else if (this.step === guided.length) {
       this.setRing(undefined);
       this.matchFinish();

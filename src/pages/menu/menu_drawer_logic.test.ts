@@ -78,7 +78,7 @@ describe('MenuDrawerLogic', () => {
 
   it('changeSceneSelectByItem takes the remote scene for the scene and the index', async () => {
     const { logic } = await drawerOver(REMOTES);
-    logic.changeSceneSelectByItem(logic.shownRemotes.value[1]);
+    logic.changeSceneSelectByItem(logic.shownRemotes.value[1]!);
     await settle();
     expect([logic.currentSceneId, logic.selectedSceneIndex.value]).toEqual([2, 2]);
     expect(names(logic.shownRemotes.value)).toEqual(['卧室台灯']);
@@ -99,7 +99,7 @@ describe('MenuDrawerLogic', () => {
     logic.changeEditModel(true);
     const shown = toasts();
 
-    await logic.deleteControlByItem(logic.shownRemotes.value[0]);
+    await logic.deleteControlByItem(logic.shownRemotes.value[0]!);
     await settle();
     expect(logic.shownRemotes.value).toEqual([]);
     expect(logic.editMode.value).toBe(true);
@@ -114,7 +114,7 @@ describe('MenuDrawerLogic', () => {
     const { logic, db } = await drawerOver(REMOTES);
     const shown = toasts();
     db.daoControlRecord.deleteBean = () => Promise.reject(new Error('disk full'));
-    await expect(logic.deleteControlByItem(logic.shownRemotes.value[0])).rejects.toThrow('disk full');
+    await expect(logic.deleteControlByItem(logic.shownRemotes.value[0]!)).rejects.toThrow('disk full');
     expect(shown).toEqual([]);
     expect(logic.shownRemotes.value).toHaveLength(3);
   });
@@ -136,7 +136,7 @@ describe('MenuDrawerLogic', () => {
     stops.push(recorded.stop);
     const bedroomLamp = logic.shownRemotes.value[1];
 
-    logic.onSelectScene(bedroomLamp);
+    logic.onSelectScene(bedroomLamp!);
     logic.back();
     await settle();
     expect(recorded.events).toEqual([

@@ -75,7 +75,7 @@ describe('MenuDrawerPageState', () => {
     const lamp = state.logic.shownRemotes.value[1];
     state.logic.changeEditModel(true);
 
-    state.logic.onSelectScene(lamp);
+    state.logic.onSelectScene(lamp!);
     await settle();
     recorded.stop();
     expect(recorded.events.map(([type]) => type)).toEqual(['refreshControlItem', 'closeDrawer']);
@@ -87,11 +87,11 @@ describe('MenuDrawerPageState', () => {
   it('tells the host after a deletion, and not when the deletion failed', async () => {
     let told = 0;
     const state = await mountDrawer(() => told++);
-    await state.deleteRemote(state.logic.shownRemotes.value[0]);
+    await state.deleteRemote(state.logic.shownRemotes.value[0]!);
     expect(told).toBe(1);
 
     DBUtils._getInstance().daoControlRecord.deleteBean = () => Promise.reject(new Error('disk full'));
-    await state.deleteRemote(state.logic.shownRemotes.value[0]);
+    await state.deleteRemote(state.logic.shownRemotes.value[0]!);
     expect(told).toBe(1);
   });
 });

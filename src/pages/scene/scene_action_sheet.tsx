@@ -32,5 +32,8 @@ function SceneActionSheet({ onRename, onDelete }: SceneActionSheetProps) {
 
 /** Opens the action sheet of one scene card. */
 export async function showSceneActionSheet(props: SceneActionSheetProps): Promise<void> {
-  await appNavigator.showBottomSheet(() => <SceneActionSheet {...props} />, { name: 'SceneActionSheet', label: '编辑场景' });
+  await appNavigator.showBottomSheet(() => <SceneActionSheet {...props} />, {
+    name: 'SceneActionSheet',
+    label: '编辑场景',
+  });
 }

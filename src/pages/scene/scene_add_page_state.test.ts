@@ -74,8 +74,8 @@ describe('SceneAddPageState', () => {
       state.subscribe(rebuilds);
       await add(2, name);
       expect(await storedScenes(db)).toEqual([{ id: 1, type: 2, sceneName: name, sceneUrl: 'ic_img22.png' }]);
-      expect(state.sceneRecords[2].sceneName).toBe(name);
-      expect(state.sceneRecords[2].id).toBeUndefined();
+      expect(state.sceneRecords[2]!.sceneName).toBe(name);
+      expect(state.sceneRecords[2]!.id).toBeUndefined();
       expect(rebuilds).toHaveBeenCalledTimes(1);
     },
   );
@@ -85,7 +85,7 @@ describe('SceneAddPageState', () => {
     vi.spyOn(SceneRecordDao.prototype, 'insert').mockRejectedValueOnce(new Error('disk full'));
     state.nameController.text = '主卧';
     await expect(state.addScene(2)).rejects.toThrow('disk full');
-    expect(state.sceneRecords[2].sceneName).toBe('卧室');
+    expect(state.sceneRecords[2]!.sceneName).toBe('卧室');
     expect(toasts).toEqual([]);
   });
 

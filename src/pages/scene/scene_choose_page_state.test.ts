@@ -169,7 +169,7 @@ describe('SceneChoosePageState rename', () => {
     state.nameController.text = text;
     await state.renameScene(1);
     expect((await storedScenes(db)).map((row) => row.sceneName)).toEqual(['客厅', text]);
-    expect([state.sceneRecords[1].sceneName, state.sceneItems[1].sceneName]).toEqual([text, text]);
+    expect([state.sceneRecords[1]!.sceneName, state.sceneItems[1]!.sceneName]).toEqual([text, text]);
     expect(toasts).toEqual(['修改成功']);
     expect(rebuilds).toHaveBeenCalledTimes(1);
   });
@@ -180,7 +180,7 @@ describe('SceneChoosePageState rename', () => {
     vi.spyOn(SceneRecordDao.prototype, 'updateBean').mockRejectedValueOnce(new Error('disk full'));
     state.nameController.text = '主卧';
     await expect(state.renameScene(1)).rejects.toThrow('disk full');
-    expect([state.sceneRecords[1].sceneName, state.sceneItems[1].sceneName]).toEqual(['卧室', '卧室']);
+    expect([state.sceneRecords[1]!.sceneName, state.sceneItems[1]!.sceneName]).toEqual(['卧室', '卧室']);
     expect(toasts).toEqual([]);
   });
 });
@@ -199,7 +199,7 @@ describe('SceneChoosePageState delete', () => {
     const { state, db } = await openPage({ scenes: TWO_SCENES, remotes: REMOTES });
     const toasts = recordToasts();
     const events = recordEvents();
-    expect(state.sceneItems[1].controlCount).toBe(2);
+    expect(state.sceneItems[1]!.controlCount).toBe(2);
     state.showDeleteDialog(1);
     expect(appNavigator.top?.name).toBe('SceneDeleteSheet');
 

@@ -61,7 +61,7 @@ describe('SplashLogic.initAd', () => {
         'initAd',
         'getProjectConfig',
       ]);
-      expect(calls[1].args).toEqual({
+      expect(calls[1]!.args).toEqual({
         channel: '007',
         realChannel: 'real-9',
         version: '3.2.1',

@@ -79,7 +79,7 @@ describe('TutorialPage', () => {
     expect(page.querySelector('.tutorial-detail-heading')?.textContent).toBe('应用的安装');
     const steps = [...page.querySelectorAll('.tutorial-detail-step')];
     expect(steps.map((s) => s.querySelectorAll('.tutorial-detail-marker').length)).toEqual([1, 1, 1, 1, 1]);
-    expect(steps[2].textContent).toBe('使用搜索栏，输入“随手遥控”关键词。');
+    expect(steps[2]!.textContent).toBe('使用搜索栏，输入“随手遥控”关键词。');
 
     act(() => page.querySelector<HTMLElement>('.tutorial-detail-back')!.click());
     expect(container.isRegistered(TutorialDetailLogic)).toBe(false);

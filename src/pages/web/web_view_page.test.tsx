@@ -44,7 +44,7 @@ describe('WebViewPage', () => {
     const tags = registeredViewers();
     expect(tags).toHaveLength(2);
     const [first, second] = tags.map((tag) => container.find(WebViewLogic, tag));
-    expect(first.webController).not.toBe(second.webController);
+    expect(first!.webController).not.toBe(second!.webController);
     expect(
       frames()
         .map((f) => f.getAttribute('src'))

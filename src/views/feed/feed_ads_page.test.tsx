@@ -58,7 +58,7 @@ describe('FeedAdsPage', () => {
   it('registers its feed id, then embeds the native view of type "feedChannel"+id with the id and width', async () => {
     const { feedId, height } = await mount();
     expect(feedId()).toMatch(/^feed-\d+$/);
-    expect(fake.callsOf(CH, 'createChannelAndRegisterPlatformView')[0].args).toEqual({
+    expect(fake.callsOf(CH, 'createChannelAndRegisterPlatformView')[0]!.args).toEqual({
       channelName: `feedChannel${feedId()}`,
     });
     expect(fake.views.map((v) => [v.viewType, v.creationParams])).toEqual([
@@ -158,7 +158,7 @@ describe('FeedAdsPage', () => {
     const { view, feedId } = await mount(host);
     const id = feedId();
     view.unmount();
-    expect(fake.disposedViews).toEqual([fake.views[0].viewId]);
+    expect(fake.disposedViews).toEqual([fake.views[0]!.viewId]);
     await fake.callApp(`feedChannel${id}`, 'onRenderSuccess', { height: 300 });
     fakeClock.advance(2000);
     expect(host.current.scrollTop).toBe(0);

@@ -54,6 +54,6 @@ describe('arc gauge painter', () => {
     const { canvas, calls } = recorder();
     gaugePainter(120).paint(canvas, 100, 100);
     const ends = calls.filter((c) => c.startsWith('ellipse')).map((c) => Number(c.split(' ')[2]));
-    expect(ends[1]).toBeGreaterThan(ends[0]);
+    expect(ends[1]).toBeGreaterThan(ends[0]!);
   });
 });
