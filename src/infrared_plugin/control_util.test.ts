@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 describe('ControlUtil.transInfraredData', () => {
-  it('sends the pattern as the one key "sendData" and returns before the plugin answers', async () => {
+  it('sends the pattern as "sendData" with its carrier as "frequency" and returns before the plugin answers', async () => {
     let answerNative: (value: unknown) => void = () => {};
     let answered = false;
     fake.answer(CHANNEL, 'transInfraredData', () =>
@@ -42,12 +42,16 @@ describe('ControlUtil.transInfraredData', () => {
         answered = true;
       }),
     );
-    const pattern = LampMd100.lampOperate(10);
+    const signal = LampMd100.lampSignal(10);
 
-    expect(ControlUtil.transInfraredData(pattern)).toBeUndefined();
+    expect(ControlUtil.transInfraredData(signal)).toBe(true);
 
     expect(fake.calls).toEqual([
-      { channel: CHANNEL, method: 'transInfraredData', args: { sendData: [...pattern] } },
+      {
+        channel: CHANNEL,
+        method: 'transInfraredData',
+        args: { sendData: [...LampMd100.lampOperate(10)], frequency: 38000 },
+      },
     ]);
     await settle();
     expect(answered).toBe(false);
@@ -57,10 +61,17 @@ describe('ControlUtil.transInfraredData', () => {
     expect(log).toEqual([]);
   });
 
-  it('sends an empty pattern unchanged', () => {
-    fake.answer(CHANNEL, 'transInfraredData', null);
-    ControlUtil.transInfraredData(LampMd100.lampOperate(6));
-    expect(fake.calls[0]?.args).toEqual({ sendData: [] });
+  it.each([
+    ['an empty pattern', 38000, [], 'the pattern is empty'],
+    ['a zero duration', 38000, [9000, 0, 560], 'value 2 is 0'],
+    ['a negative duration', 38000, [9000, -4500, 560], 'value 2 is -4500'],
+    ['a fractional duration', 38000, [9000.5, 4500, 560], 'value 1 is 9000.5'],
+    ['a pattern over 2 s', 38000, [1_500_000, 400_000, 100_001], 'more than 2000000'],
+    ['a carrier out of range', 455_000, [9000, 4500, 560], 'carrier 455000 Hz'],
+  ])('refuses %s before the channel and logs why', (_, frequency, pattern, reason) => {
+    expect(ControlUtil.transInfraredData({ frequency, pattern })).toBe(false);
+    expect(fake.calls).toEqual([]);
+    expect(log).toEqual([expect.stringContaining(reason)]);
   });
 
   it.each([
@@ -68,7 +79,7 @@ describe('ControlUtil.transInfraredData', () => {
     ['an unimplemented channel', undefined],
   ])('swallows %s and writes it to the debug log', async (_, failure) => {
     if (failure) fake.fail(CHANNEL, 'transInfraredData', failure);
-    ControlUtil.transInfraredData([9000, 4500, 560]);
+    ControlUtil.transInfraredData({ frequency: 38000, pattern: [9000, 4500, 560] });
     await settle();
     expect(log).toEqual([expect.stringContaining('transInfraredData failed:')]);
     expect(unhandled).toEqual([]);
@@ -82,7 +93,7 @@ describe('ControlUtil.transInfraredData', () => {
       isHasTransmitPermission: () => Promise.resolve('1'),
     };
     ControlUtil.platform = throwing;
-    expect(() => ControlUtil.transInfraredData([1])).not.toThrow();
+    expect(() => ControlUtil.transInfraredData({ frequency: 38000, pattern: [1] })).not.toThrow();
     expect(log).toEqual([expect.stringContaining('no emitter service')]);
   });
 });

@@ -1,28 +1,27 @@
-import { MethodChannel } from '../channel/method_channel';
+import { ContractChannel } from '../channel/channel_contract';
 import { debugPrint } from '../framework/log';
-
-/** The native infrared plugin's method channel. */
-export const CONTROL_UTIL_CHANNEL = 'control_util';
+import { describeSignalProblem, signalProblem, type Signal } from '../protocol/signal';
+import { CONTROL_UTIL_CHANNEL, type ControlUtilContract } from './control_util_contract';
 
 /** What the native infrared plugin does for the app. */
 export interface ControlUtilPlatform {
-  /** Sends a mark/space pattern (microseconds, first value a mark); settles when the plugin has answered. */
-  transInfraredData(pattern: readonly number[]): Promise<void>;
+  /** Sends a signal; settles when the plugin has answered. */
+  transInfraredData(signal: Signal): Promise<void>;
   /** The plugin's answer to whether the phone can transmit ("1" when it can); a failure rejects. */
   isHasTransmitPermission(): Promise<string | null>;
 }
 
 /** The native infrared plugin over its method channel. */
 export class MethodChannelControlUtil implements ControlUtilPlatform {
-  private readonly methodChannel = new MethodChannel(CONTROL_UTIL_CHANNEL);
+  private readonly channel = new ContractChannel<ControlUtilContract>(CONTROL_UTIL_CHANNEL);
 
-  async transInfraredData(pattern: readonly number[]): Promise<void> {
-    await this.methodChannel.invokeMethod('transInfraredData', { sendData: pattern });
+  async transInfraredData(signal: Signal): Promise<void> {
+    await this.channel.invoke('transInfraredData', { sendData: signal.pattern, frequency: signal.frequency });
   }
 
   /** A text answer as it is; null, and any answer that is not text, as null. */
   async isHasTransmitPermission(): Promise<string | null> {
-    const answer = await this.methodChannel.invokeMethod('isHasTransmitPermission');
+    const answer = await this.channel.invoke('isHasTransmitPermission');
     if (typeof answer === 'string') return answer;
     if (answer !== null) debugPrint('isHasTransmitPermission gave an answer that is not text:', answer);
     return null;
@@ -37,16 +36,24 @@ export class ControlUtil {
   static platform: ControlUtilPlatform = new MethodChannelControlUtil();
 
   /**
-   * Hands the pattern to the emitter and returns at once. The emitter cannot tell
-   * whether the appliance received it, so nothing is read back; a failure of the
-   * plugin is only written to the debug log.
+   * Hands the signal to the emitter and returns at once. A signal that Android's infrared
+   * service would refuse (a value of 0 or less, over 2 s, a carrier out of range) is not sent,
+   * and the reason goes to the debug log. The emitter cannot tell whether the appliance
+   * received it, so nothing is read back; a failure of the plugin is only written to the log.
+   * Returns whether the signal went to the plugin.
    */
-  static transInfraredData(pattern: readonly number[]): void {
+  static transInfraredData(signal: Signal): boolean {
+    const problem = signalProblem(signal);
+    if (problem) {
+      debugPrint(`transInfraredData refused a signal: ${describeSignalProblem(problem)}`);
+      return false;
+    }
     try {
-      ControlUtil.platform.transInfraredData(pattern).catch(logSendFailure);
+      ControlUtil.platform.transInfraredData(signal).catch(logSendFailure);
     } catch (e) {
       logSendFailure(e);
     }
+    return true;
   }
 
   /** Awaited by the caller; a failure of the plugin rejects. */

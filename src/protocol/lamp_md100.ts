@@ -1,5 +1,6 @@
 import { LampBean } from './lamp_bean';
 import { buildNecPattern, type NecFrame } from './nec_frame';
+import { DEFAULT_CARRIER_HZ, type Signal } from './signal';
 
 /** Recorded pattern of code 0: NEC address 0x00, command 0x07, one repeat code. */
 const CODE_0_PATTERN: readonly number[] = [
@@ -119,5 +120,10 @@ export class LampMd100 {
    */
   static lampOperate(code: number): readonly number[] {
     return LampMd100.lampList.find((entry) => entry.code === code)?.pattern ?? [];
+  }
+
+  /** The code's pattern, value for value, on the NEC carrier of 38 kHz. */
+  static lampSignal(code: number): Signal {
+    return { frequency: DEFAULT_CARRIER_HZ, pattern: LampMd100.lampOperate(code) };
   }
 }

@@ -125,7 +125,7 @@ describe('InfraredEmitter behind the control_util channel', () => {
 
   it('receives what ControlUtil sends and answers its emitter check', async () => {
     registerWebChannel('control_util', emitter);
-    ControlUtil.transInfraredData(LampMd100.lampOperate(5));
+    ControlUtil.transInfraredData(LampMd100.lampSignal(5));
     await expect(ControlUtil.isHasTransmitPermission()).resolves.toBe('1');
     await settle();
     expect(emitter.transmissions()).toEqual([

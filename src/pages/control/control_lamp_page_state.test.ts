@@ -4,6 +4,7 @@ import { UserRole } from '../../ad_plugin/user_role';
 import { container } from '../../framework/container';
 import { ControlUtil, type ControlUtilPlatform } from '../../infrared_plugin/control_util';
 import { LampMd100 } from '../../protocol/lamp_md100';
+import type { Signal } from '../../protocol/signal';
 import { preferences } from '../../utils/preferences';
 import { MainLogic } from '../main/main_logic';
 import { ControlLampPageState, type LampNumberKey } from './control_lamp_page_state';
@@ -19,7 +20,7 @@ let sent: (readonly number[])[];
 const realPlatform = ControlUtil.platform;
 
 class RecordingEmitter implements ControlUtilPlatform {
-  transInfraredData(pattern: readonly number[]): Promise<void> {
+  transInfraredData({ pattern }: Signal): Promise<void> {
     sent.push(pattern);
     log.push(`send ${pattern.length}`);
     return Promise.resolve();

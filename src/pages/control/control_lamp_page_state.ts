@@ -13,7 +13,7 @@ const UPPER_NUMBERS_CODE = 5;
 export const LAMP_NUMBER_KEYS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 export type LampNumberKey = (typeof LAMP_NUMBER_KEYS)[number];
 
-/** The lamp panel, the one panel that transmits: every key sends a pattern of the lamp table. */
+/** The lamp panel: every key sends a pattern of the lamp table. */
 export class ControlLampPageState extends AdBadgePanelState {
   constructor() {
     super(PanelFunction.lamp);
@@ -32,5 +32,5 @@ export class ControlLampPageState extends AdBadgePanelState {
 }
 
 function send(code: number): void {
-  ControlUtil.transInfraredData(LampMd100.lampOperate(code));
+  ControlUtil.transInfraredData(LampMd100.lampSignal(code));
 }

@@ -27,7 +27,7 @@ beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   sent = [];
   const emitter: ControlUtilPlatform = {
-    transInfraredData: (pattern) => {
+    transInfraredData: ({ pattern }) => {
       sent.push(pattern);
       return Promise.resolve();
     },
