@@ -61,7 +61,7 @@ function pngLiteralsOfSource(): { literal: string; file: string }[] {
   return files.flatMap((file) => {
     const text = readFileSync(path.join(srcDir, file), 'utf8');
     return [...text.matchAll(/(['"`])([^'"`\r\n]*?\.png)\1/g)]
-      .map((match) => match[2])
+      .map((match) => match[2]!)
       .filter((literal) => !literal.includes('${'))
       .map((literal) => ({ literal, file: `src/${file}` }));
   });
