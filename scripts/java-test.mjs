@@ -37,7 +37,7 @@ function onPath(name) {
 function missingTools() {
   const missing = [];
   if (!onPath('javac') || !onPath('java'))
-    missing.push({ what: 'a JDK (javac and java)', packages: JDK_PACKAGE });
+    missing.push({ what: 'JDK (javac and java)', packages: JDK_PACKAGE });
   if (!JUNIT_JARS.some(existsSync) || !HAMCREST_JARS.some(existsSync)) {
     missing.push({ what: 'JUnit 4 with Hamcrest', packages: JUNIT_PACKAGES });
   }
