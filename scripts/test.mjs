@@ -1,4 +1,5 @@
-// Every test: type check, lint, unit tests, browser journeys.
+// Every test: type check, lint, unit tests (with the check of the Android project), the Android
+// app's Java unit tests, browser journeys.
 import { execSync } from 'node:child_process';
 import { ensureDependencies } from './ensure-deps.mjs';
 
@@ -7,6 +8,7 @@ const steps = [
   ['type check', 'npx tsc -b'],
   ['lint', 'npx eslint . --max-warnings=0'],
   ['unit tests', 'npx vitest run'],
+  ['Java unit tests', 'node scripts/java-test.mjs'],
   ['browser journeys', 'node scripts/e2e.mjs'],
 ];
 for (const [name, command] of steps) {
