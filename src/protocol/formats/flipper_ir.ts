@@ -121,18 +121,20 @@ export function parseFlipperIr(text: string): FlipperSignal[] {
   const lines = text.replace(/^\uFEFF/, '').split(/\r\n|\r|\n/);
   lines.forEach((raw, index) => {
     const line = index + 1;
-    const text = raw.trim();
-    if (text === '' || text.startsWith('#')) return;
-    const match = /^([A-Za-z_]+):(.*)$/.exec(text);
-    if (!match) throw fault(line, `"${text}" is not a "key: value" line`);
+    const content = raw.trim();
+    if (content === '' || content.startsWith('#')) return;
+    const match = /^([A-Za-z_]+):(.*)$/.exec(content);
+    if (!match) throw fault(line, `"${content}" is not a "key: value" line`);
     const key = match[1] as string;
     const value = (match[2] as string).trim();
     if (key === 'Filetype' || key === 'Version') {
       if (current || header.has(key)) throw fault(line, `${key} belongs once at the top of the file`);
-      if (key === 'Filetype' && !FILETYPES.includes(value))
+      if (key === 'Filetype' && !FILETYPES.includes(value)) {
         throw fault(line, `file type "${value}" is not an IR file`);
-      if (key === 'Version' && value !== VERSION)
+      }
+      if (key === 'Version' && value !== VERSION) {
         throw fault(line, `version ${value} is not version ${VERSION}`);
+      }
       header.set(key, value);
     } else if (key === 'name') {
       if (!header.has('Filetype') || !header.has('Version')) {
