@@ -207,11 +207,9 @@ describe('RC5 and RC5X', () => {
     expect(encode).toThrow(RangeError);
   });
 
-  it.each([
-    [rc5, { address: 0, command: 12, toggle: 1 }, 'RC5 地址 0 命令 12 翻转 1'],
-    [rc5, { address: 20, command: 5 }, 'RC5 地址 20 命令 5'],
-    [rc5x, { address: 3, command: 123, toggle: 0 }, 'RC5X 地址 3 命令 123 翻转 0'],
-  ])('describes %s fields %o as "%s"', (protocol, fields, text) => {
-    expect(protocol.describe(fields)).toBe(text);
+  it('describes its fields in decimal, the toggle when it is known', () => {
+    expect(rc5.describe({ address: 0, command: 12, toggle: 1 })).toBe('RC5 地址 0 命令 12 翻转 1');
+    expect(rc5.describe({ address: 20, command: 5 })).toBe('RC5 地址 20 命令 5');
+    expect(rc5x.describe({ address: 3, command: 123, toggle: 0 })).toBe('RC5X 地址 3 命令 123 翻转 0');
   });
 });
