@@ -29,6 +29,7 @@ const BASE64_ALPHABET = /^[A-Za-z0-9+/]*$/;
 function base64Bytes(text: string): Uint8Array {
   const body = text.replace(/\s+/g, '').replace(/=+$/, '');
   if (body.length === 0) throw new StoredCodeError(FORMAT, 'the text is empty');
+  if (body.includes('=')) throw new StoredCodeError(FORMAT, 'the text has "=" before its end');
   if (!BASE64_ALPHABET.test(body))
     throw new StoredCodeError(FORMAT, 'the text has characters outside base64');
   if (body.length % 4 === 1) throw new StoredCodeError(FORMAT, 'the base64 text has an impossible length');
