@@ -139,26 +139,29 @@ describe('the "遥控震动" setting', () => {
     // "风速" only opens the bar: six of its seven keys vibrate.
     ['air conditioner', ControlAirPage, 6],
     ['lamp', ControlLampPage, 9],
-  ])('%s: every key vibrates while the setting is absent or on, none once it is off', async (_name, Panel, taps) => {
-    await preferences.load(new MemoryPreferencesBackend());
-    const tapEveryKey = async () => {
-      const view = await show(Panel);
-      for (const key of screen.getAllByRole('button')) await press(key);
-      view.unmount();
-    };
+  ])(
+    '%s: every key vibrates while the setting is absent or on, none once it is off',
+    async (_name, Panel, taps) => {
+      await preferences.load(new MemoryPreferencesBackend());
+      const tapEveryKey = async () => {
+        const view = await show(Panel);
+        for (const key of screen.getAllByRole('button')) await press(key);
+        view.unmount();
+      };
 
-    await tapEveryKey();
-    expect(vi.mocked(vibrateKey)).toHaveBeenCalledTimes(taps);
+      await tapEveryKey();
+      expect(vi.mocked(vibrateKey)).toHaveBeenCalledTimes(taps);
 
-    preferences.set(PrefKeys.keyIsVibration, false);
-    vi.mocked(vibrateKey).mockClear();
-    sent = [];
-    await tapEveryKey();
-    expect(vi.mocked(vibrateKey)).not.toHaveBeenCalled();
-    if (Panel === ControlLampPage) expect(sent).toHaveLength(taps);
+      preferences.set(PrefKeys.keyIsVibration, false);
+      vi.mocked(vibrateKey).mockClear();
+      sent = [];
+      await tapEveryKey();
+      expect(vi.mocked(vibrateKey)).not.toHaveBeenCalled();
+      if (Panel === ControlLampPage) expect(sent).toHaveLength(taps);
 
-    preferences.set(PrefKeys.keyIsVibration, true);
-    await tapEveryKey();
-    expect(vi.mocked(vibrateKey)).toHaveBeenCalledTimes(taps);
-  });
+      preferences.set(PrefKeys.keyIsVibration, true);
+      await tapEveryKey();
+      expect(vi.mocked(vibrateKey)).toHaveBeenCalledTimes(taps);
+    },
+  );
 });
