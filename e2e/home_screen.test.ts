@@ -22,9 +22,12 @@ interface Row {
   protocolId?: string;
 }
 
-/** Ids 1 to 4: a TV, an air conditioner and a lamp in the living room (scene 1), a fan in the bedroom (2). */
+/**
+ * Ids 1 to 4: a TV, an air conditioner and a lamp in the living room (scene 1), a fan in the
+ * bedroom (2). The TV's brand (创维) is not one of the air conditioners' popular brands.
+ */
 const REMOTES: Row[] = [
-  { name: '客厅电视', typeId: 0, sceneId: 1, brandId: 27, protocolId: '27_1' },
+  { name: '客厅电视', typeId: 0, sceneId: 1, brandId: 1001, protocolId: '1001_1' },
   { name: '格力空调', typeId: 1, sceneId: 1, brandId: 97, protocolId: '97_1' },
   { name: '吸顶灯', typeId: 2, sceneId: 1, brandId: 999, protocolId: '999_1' },
   { name: '卧室风扇', typeId: 3, sceneId: 2, brandId: 182, protocolId: '182_1' },
@@ -47,32 +50,42 @@ type DebugWindow = { remoteAppDebug: Debug };
 
 /**
  * Stores the remotes through the app's data-access object and marks the guide and the
- * consent as done today and every panel as unlocked today, then starts the app again.
+ * consent as done today and every panel as unlocked today, then starts the app again,
+ * in the living room unless another scene is given.
  */
-async function openHome(query: Record<string, string> = {}): Promise<AppSession> {
+async function openHome(query: Record<string, string> = {}, sceneId = 1): Promise<AppSession> {
   const app = await openApp(browser, { query: { ...QUICK_ADS, ...query } });
   await waitForApp(app.page);
-  await app.page.evaluate(async (rows) => {
-    const d = (window as never as DebugWindow).remoteAppDebug;
-    await d.dbUtils.daoControlRecord.insert(rows.map((row) => new d.ControlRecordBean(row)));
-    const now = Date.now();
-    d.preferences.set({ key: 'privacy_accept', type: 'boolean', fallback: false }, true);
-    d.preferences.set({ key: 'index_opint_dialog_show', type: 'boolean', fallback: false }, true);
-    d.preferences.set({ key: 'index_opint_dialog_show_time', type: 'integer', fallback: 0 }, now);
-    for (const n of [1, 2, 3, 4])
-      d.preferences.set({ key: `KEY_DEVICE_AD_SHOW_${n}`, type: 'integer', fallback: 0 }, now);
-  }, REMOTES);
+  await app.page.evaluate(
+    async ([rows, scene]) => {
+      const d = (window as never as DebugWindow).remoteAppDebug;
+      await d.dbUtils.daoControlRecord.insert(rows.map((row) => new d.ControlRecordBean(row)));
+      const now = Date.now();
+      d.preferences.set({ key: 'privacy_accept', type: 'boolean', fallback: false }, true);
+      d.preferences.set({ key: 'index_opint_dialog_show', type: 'boolean', fallback: false }, true);
+      d.preferences.set({ key: 'index_opint_dialog_show_time', type: 'integer', fallback: 0 }, now);
+      d.preferences.set({ key: 'control_scene_id', type: 'text', fallback: '' }, String(scene));
+      for (const n of [1, 2, 3, 4])
+        d.preferences.set({ key: `KEY_DEVICE_AD_SHOW_${n}`, type: 'integer', fallback: 0 }, now);
+    },
+    [REMOTES, sceneId] as const,
+  );
   await app.reload();
   await waitForApp(app.page);
-  await title(app.page).waitFor({ timeout: 15_000 });
+  await drawerButton(app.page).waitFor({ timeout: 15_000 });
   return app;
 }
 
 const home = (page: Page) => page.locator('[data-route="/main"]');
 /** The remote's name over the pager; read by its place, since the page under an open drawer is hidden from the accessibility tree. */
 const title = (page: Page) => home(page).locator('h1.control-title-text');
+const drawerButton = (page: Page) => home(page).getByRole('button', { name: '遥控器列表' });
+const emptyPage = (page: Page) => home(page).locator('.control-empty');
 const drawer = (page: Page) => page.getByRole('complementary', { name: '遥控器列表' });
 const drawerRows = (page: Page) => drawer(page).locator('.menu-drawer-remote-name');
+const drawerBrands = (page: Page) => drawer(page).locator('.menu-drawer-remote-brand');
+const currentSceneId = (page: Page) =>
+  page.evaluate(() => (window as never as DebugWindow).remoteAppDebug.preferences.currentSceneId());
 
 /** A dialog button: its text lies under the touch-feedback layer that takes the tap. */
 const pill = (dialog: Locator, text: string) => dialog.locator('.ink-well').filter({ hasText: text });
@@ -130,7 +143,7 @@ describe('home screen', () => {
     await app.close();
   });
 
-  it('renames the third remote: an empty name is refused, then only that row changes', async () => {
+  it('renames the third remote: the dialog opens on its name, blanks are refused, the counter shows the limit, only that row changes', async () => {
     const app = await openHome();
     const { page } = app;
     await swipe(page, 'right');
@@ -139,13 +152,22 @@ describe('home screen', () => {
     await home(page).getByRole('button', { name: '重命名' }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: '重命名遥控器' });
     const field = dialog.getByPlaceholder('请输入名称');
-    expect(await field.inputValue()).toBe('');
-    await pill(dialog, '完成').click();
-    await page.getByRole('status').getByText('输入为空').waitFor();
-    expect(await dialog.isVisible()).toBe(true);
+    const counter = dialog.locator('.rename-field-counter');
+    expect([await field.inputValue(), await counter.innerText()]).toEqual(['客厅电视', '4/10']);
 
-    await field.pressSequentially('老电视机顶盒的遥控器啊啊啊');
-    expect(await field.inputValue()).toBe('老电视机顶盒的遥控器');
+    for (const blank of ['', '   ']) {
+      await field.fill(blank);
+      await pill(dialog, '完成').click();
+      await page.getByRole('status').getByText('输入为空').waitFor();
+      await page.locator('.toast').waitFor({ state: 'detached' });
+      expect(await dialog.isVisible()).toBe(true);
+    }
+
+    await field.fill('');
+    await field.pressSequentially('老电视');
+    expect(await counter.innerText()).toBe('3/10');
+    await field.pressSequentially('机顶盒的遥控器啊啊啊');
+    expect([await field.inputValue(), await counter.innerText()]).toEqual(['老电视机顶盒的遥控器', '10/10']);
     await field.fill('老电视');
     await pill(dialog, '完成').click();
     await page.getByRole('status').getByText('修改成功').waitFor();
@@ -169,11 +191,12 @@ describe('home screen', () => {
   it('switches scenes in the drawer, deletes a remote after the confirmation and opens a remote of another scene', async () => {
     const app = await openHome();
     const { page } = app;
-    await home(page).getByRole('button', { name: '遥控器列表' }).click();
+    await drawerButton(page).click();
     await drawer(page).waitFor();
     expect(await drawer(page).getByRole('button', { name: '默认场景' }).isVisible()).toBe(true);
     expect(await drawerRows(page).allInnerTexts()).toEqual(['客厅电视', '格力空调', '吸顶灯', '卧室风扇']);
-    expect(await drawer(page).getByText('未知').count()).toBe(1);
+    // Each brand is named from its appliance's own brand list; only the lamp's id is in none.
+    await expect.poll(() => drawerBrands(page).allInnerTexts()).toEqual(['创维', '格力', '未知', '美的']);
 
     await drawer(page).getByRole('button', { name: '默认场景' }).click();
     await drawer(page).getByRole('option', { name: '卧室' }).click();
@@ -198,14 +221,71 @@ describe('home screen', () => {
     await drawerRows(page).getByText('卧室风扇').click();
     await expect.poll(() => drawer(page).count()).toBe(0);
     await expect.poll(() => title(page).innerText()).toBe('卧室风扇');
-    expect(
-      await page.evaluate(() => (window as never as DebugWindow).remoteAppDebug.preferences.currentSceneId()),
-    ).toBe(2);
+    expect(await currentSceneId(page)).toBe(2);
 
-    await home(page).getByRole('button', { name: '遥控器列表' }).click();
+    await drawerButton(page).click();
     await drawer(page).waitFor();
     await page.keyboard.press('Escape');
     await expect.poll(() => drawer(page).count()).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it("shows the remote picked in the drawer, not its scene's newest, and the pager goes on from it", async () => {
+    const app = await openHome();
+    const { page } = app;
+    expect(await title(page).innerText()).toBe('吸顶灯');
+    await drawerButton(page).click();
+    await drawerRows(page).getByText('客厅电视').click();
+    await expect.poll(() => drawer(page).count()).toBe(0);
+    await expect.poll(() => title(page).innerText()).toBe('客厅电视');
+    expect(await (await visibleSlide(page)).getByText('频道').isVisible()).toBe(true);
+
+    await swipe(page, 'left');
+    expect(await title(page).innerText()).toBe('吸顶灯');
+    await swipe(page, 'right');
+    expect(await title(page).innerText()).toBe('客厅电视');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('an empty scene keeps the drawer button, also after a restart, and the remotes of other scenes are reached through it', async () => {
+    const app = await openHome({}, 2);
+    const { page } = app;
+    expect(await title(page).innerText()).toBe('卧室风扇');
+
+    // Delete the bedroom's only remote in the drawer; "取消" then ends edit mode on the empty list.
+    await drawerButton(page).click();
+    await drawer(page).getByRole('button', { name: '默认场景' }).click();
+    await drawer(page).getByRole('option', { name: '卧室' }).click();
+    await expect.poll(() => drawerRows(page).allInnerTexts()).toEqual(['卧室风扇']);
+    await drawer(page).getByRole('button', { name: '删除遥控器' }).click();
+    await drawer(page).getByRole('button', { name: '删除卧室风扇' }).click();
+    await pill(
+      page.getByRole('dialog').filter({ hasText: '确定要删除名为卧室风扇的遥控器吗？' }),
+      '确定',
+    ).click();
+    await drawer(page).getByText('暂无已添加遥控器～').waitFor();
+    await drawer(page).getByRole('button', { name: '取消' }).click();
+    await drawer(page).getByRole('button', { name: '删除遥控器' }).waitFor();
+    expect(await drawer(page).getByRole('button', { name: '取消' }).count()).toBe(0);
+    await drawer(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => drawer(page).count()).toBe(0);
+
+    await emptyPage(page).getByRole('button', { name: '添加遥控器' }).waitFor();
+    expect(await drawerButton(page).isVisible()).toBe(true);
+
+    await app.reload();
+    await waitForApp(page);
+    await emptyPage(page).getByRole('button', { name: '添加遥控器' }).waitFor({ timeout: 15_000 });
+    expect(await currentSceneId(page)).toBe(2);
+    await drawerButton(page).click();
+    await expect.poll(() => drawerRows(page).allInnerTexts()).toEqual(['客厅电视', '格力空调', '吸顶灯']);
+    await drawerRows(page).getByText('格力空调').click();
+    await expect.poll(() => drawer(page).count()).toBe(0);
+    await expect.poll(() => title(page).innerText()).toBe('格力空调');
+    expect(await (await visibleSlide(page)).getByRole('button', { name: '升高温度' }).isVisible()).toBe(true);
+    expect(await currentSceneId(page)).toBe(1);
     expect(app.errors).toEqual([]);
     await app.close();
   });

@@ -77,14 +77,34 @@ async function storedScenes(page: Page): Promise<Omit<SceneRow, 'id'>[]> {
 }
 
 describe('scene pages', () => {
+  it("an empty scene opens adding a remote in that room; a scene with remotes becomes the home screen's", async () => {
+    const app = await openScenePage();
+    const { page } = app;
+    await expect.poll(() => cards(page).count()).toBe(7);
+
+    await cards(page).filter({ hasText: '书房' }).getByText('书房').click();
+    const adding = page.locator('[data-route="/AddControlDevicePage"]');
+    await adding.getByRole('button', { name: '书房' }).waitFor();
+    expect(await adding.getByRole('button', { name: '书房' }).getAttribute('aria-pressed')).toBe('true');
+    await adding.getByRole('button', { name: '返回' }).click();
+    await adding.waitFor({ state: 'detached' });
+
+    await cards(page).filter({ hasText: '卧室' }).getByText('卧室').click();
+    const home = page.locator('[data-route="/main"]');
+    await expect.poll(() => home.locator('h1.control-title-text').innerText()).toBe('客厅电视');
+    expect(await storedScenes(page)).toHaveLength(7);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
   it('lists the seven default scenes, renames one, adds one and lists it on coming back', async () => {
     const app = await openScenePage();
     const { page } = app;
     await expect.poll(() => cards(page).count()).toBe(7);
     expect(await cardTexts(cards(page))).toEqual([
       '默认场景 0个遥控器 编辑',
-      '客厅 2个遥控器 编辑',
-      '卧室 0个遥控器 编辑',
+      '客厅 0个遥控器 编辑',
+      '卧室 2个遥控器 编辑',
       '书房 0个遥控器 编辑',
       '餐厅 0个遥控器 编辑',
       '厕所 0个遥控器 编辑',
@@ -102,7 +122,7 @@ describe('scene pages', () => {
     await openSheet(page).getByRole('button', { name: '完成' }).click();
     await page.getByText('修改成功').waitFor();
     await openSheet(page).waitFor({ state: 'detached' });
-    expect(await cardTexts(cards(page).nth(2))).toEqual(['主卧 0个遥控器 编辑']);
+    expect(await cardTexts(cards(page).nth(2))).toEqual(['主卧 2个遥控器 编辑']);
 
     // Add: a drag down closes the name sheet without storing; "完成" stores the typed name.
     await scenePage(page).getByRole('button', { name: '添加场景' }).click();

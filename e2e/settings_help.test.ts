@@ -20,7 +20,7 @@ interface Debug {
 }
 type DebugWindow = { remoteAppDebug: Debug };
 
-const VIBRATION: PrefSpec = { key: 'key_is_vibration', type: 'boolean', fallback: false };
+const VIBRATION: PrefSpec = { key: 'key_is_vibration', type: 'boolean', fallback: true };
 
 /** Starts the app with the consent given and today's add-remote guide done, and waits for the tab bar. */
 async function openMain(): Promise<AppSession> {
@@ -47,25 +47,26 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const toast = (page: Page, text: string) => page.locator('.toast').getByText(text, { exact: true });
 
 describe('settings and help', () => {
-  it('the settings tab: the switch toggles its picture and the setting, "复制" copies the QQ number, "关于我们" shows the version', async () => {
+  it('the settings tab: the switch starts on and toggles its picture and the setting, "复制" copies the QQ number, "关于我们" shows the version', async () => {
     const app = await openMain();
     const { page } = app;
     await tab(page, '设置').click();
 
     const vibration = page.getByRole('switch', { name: '遥控震动' });
     const picture = vibration.locator('img');
-    expect(await picture.getAttribute('src')).toMatch(/ic_switch_close\.png$/);
-    await vibration.click();
+    // The keys vibrate unless the user has switched it off.
     expect(await picture.getAttribute('src')).toMatch(/ic_switch_open\.png$/);
+    await vibration.click();
+    expect(await picture.getAttribute('src')).toMatch(/ic_switch_close\.png$/);
     const stored = () =>
       page.evaluate(
         (spec) => (window as never as DebugWindow).remoteAppDebug.preferences.get(spec),
         VIBRATION,
       );
-    expect(await stored()).toBe(true);
-    await vibration.click();
-    expect(await picture.getAttribute('src')).toMatch(/ic_switch_close\.png$/);
     expect(await stored()).toBe(false);
+    await vibration.click();
+    expect(await picture.getAttribute('src')).toMatch(/ic_switch_open\.png$/);
+    expect(await stored()).toBe(true);
 
     const qq = (await page.locator('.mine-tile-qq').textContent()) ?? '';
     expect(qq).toMatch(/^\d+$/);

@@ -4,7 +4,6 @@ import { EventObj, eventBus } from '../eventbus/event_bus';
 import { container } from '../framework/container';
 import { appNavigator, type RouteArguments } from '../framework/navigator';
 import { AppRoutes } from '../routes/app_routes';
-import { AddControlDeviceLogic } from './add_control_device_logic';
 import { AddControlDevicePageState } from './add_control_device_page_state';
 import { AddControlDevicePPLogic } from './add_control_device_pp_logic';
 import { AddControlDevicePPPageState } from './add_control_device_pp_page_state';
@@ -45,10 +44,18 @@ describe('AddControlDevicePageState: arguments', () => {
     ]);
   });
 
-  it('from the drawer with "selectSceneId" 3 shows the back icon and preselects "书房"', () => {
-    const page = openPage(DRAWER_ARGS);
-    expect([page.isShowBack, selectedName(page)]).toEqual([true, '书房']);
-  });
+  it.each([
+    ['the drawer, by its "selectSceneId"', '书房', DRAWER_ARGS],
+    ['the home screen', '餐厅', { currentSceneId: 4, fromGuide: false, isShowBack: true }],
+    ['the guide', '客厅', { currentSceneId: 1, fromGuide: true, isShowBack: true, isFirstNoShowAd: true }],
+    ['a scene card', '卧室', { currentSceneId: 2, fromGuide: false, isShowBack: true }],
+  ])(
+    'opened from %s shows the back icon and preselects the room it was opened for, "%s"',
+    (_, room, args) => {
+      const page = openPage(args);
+      expect([page.isShowBack, selectedName(page)]).toEqual([true, room]);
+    },
+  );
 
   it.each([
     ['true', { isShowBack: true }, true],
@@ -88,7 +95,7 @@ describe('AddControlDevicePageState: appliance tiles', () => {
     expect(page.showsAdBadge).toBe(false);
 
     page.onTapAppliance(3);
-    expect(bed.top).toEqual({ name: AppRoutes.brandPage, args: { deviceType: 3, currentSceneId: 0 } });
+    expect(bed.top).toEqual({ name: AppRoutes.brandPage, args: { deviceType: 3, currentSceneId: 1 } });
     expect([page.showsAdBadge, rebuilds]).toEqual([true, 1]);
     expect(bed.requests('showRewardVideoAd')).toEqual([]);
 
@@ -119,28 +126,30 @@ describe('AddControlDevicePageState: appliance tiles', () => {
 });
 
 describe('AddControlDevicePageState: controller and events', () => {
-  it('a copy pushed over the tab works on the tab controller; disposing the copy removes it, the tab keeps using it', () => {
+  it("a copy pushed over the tab has a controller of its own: the tab's scene, badges and reward requirement stay as they were", async () => {
     const tab = openPage();
-    const copy = openPage(DRAWER_ARGS);
-    expect(copy.logic).toBe(tab.logic);
-    expect(tab.logic.selectSceneId).toBe(3);
+    tab.selectScene(2);
+    const copy = openPage({ ...DRAWER_ARGS, isFirstNoShowAd: true });
+    expect(copy.logic).not.toBe(tab.logic);
+    expect([selectedName(copy), copy.showsAdBadge]).toEqual(['书房', false]);
+    expect([selectedName(tab), tab.showsAdBadge]).toEqual(['卧室', true]);
 
     copy.detach();
     appNavigator.back();
-    expect(container.isRegistered(AddControlDeviceLogic)).toBe(false);
-    tab.selectScene(4);
-    tab.logic.gotoBrandPage(0);
-    expect(bed.top.args).toEqual({ deviceType: 0, currentSceneId: 4 });
+    expect([copy.logic.isClosed, tab.logic.isClosed]).toEqual([true, false]);
+    tab.onTapAppliance(0);
+    await settle();
+    const [reward] = bed.requests('showRewardVideoAd');
+    await bed.closeReward(reward!);
+    expect(bed.top).toEqual({ name: AppRoutes.brandPage, args: { deviceType: 0, currentSceneId: 2 } });
   });
 
-  it('without a registered controller the page registers one with its route, which goes with the route', () => {
+  it("a copy's controller goes with its route, not before", () => {
     const page = openPage(DRAWER_ARGS);
-    container.delete(AddControlDeviceLogic);
-    const next = new AddControlDevicePageState(appNavigator.top!.id);
-    expect(next.logic).not.toBe(page.logic);
-    expect(next.logic.selectSceneId).toBe(0);
+    const again = new AddControlDevicePageState(appNavigator.top!.id);
+    expect(again.logic).toBe(page.logic);
     appNavigator.back();
-    expect(container.isRegistered(AddControlDeviceLogic)).toBe(false);
+    expect(page.logic.isClosed).toBe(true);
   });
 
   it('"refreshAddControlFeed" shows the feed ad and rebuilds; other events change nothing; none after dispose', async () => {

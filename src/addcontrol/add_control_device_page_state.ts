@@ -30,12 +30,14 @@ export const APPLIANCE_TILE_ROWS: readonly (readonly ApplianceTile[])[] = [
 
 /**
  * State of the add-control page, both as the main page's tab and as the pushed
- * route. It works on the registered `AddControlDeviceLogic` (registering one when
- * there is none), so a copy pushed while the tab exists shares the tab's scene and
- * skip flag; disposing either copy removes the registration.
+ * route. Each copy registers an `AddControlDeviceLogic` of its own under its route,
+ * so a pushed copy never changes the tab's scene, badges or skip flag; disposing a
+ * copy removes its own registration only.
  */
 export class AddControlDevicePageState extends PageState {
   readonly logic: AddControlDeviceLogic;
+  /** The tag of this copy's controller: its route. */
+  private readonly logicTag: string;
   readonly mainLogic: MainLogic = container.find(MainLogic);
   /** The page's scrolling content, shared with its feed ad. */
   readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
@@ -48,9 +50,11 @@ export class AddControlDevicePageState extends PageState {
   /** `scope` is the route the page belongs to (the main route for the tab). */
   constructor(scope: Scope) {
     super();
-    this.logic = container.isRegistered(AddControlDeviceLogic)
-      ? container.find(AddControlDeviceLogic)
-      : container.put(AddControlDeviceLogic, new AddControlDeviceLogic(), { scope });
+    this.logicTag = `route-${scope}`;
+    this.logic = container.put(AddControlDeviceLogic, new AddControlDeviceLogic(), {
+      scope,
+      tag: this.logicTag,
+    });
   }
 
   override initState(): void {
@@ -62,7 +66,12 @@ export class AddControlDevicePageState extends PageState {
   }
 
   override dispose(): void {
-    container.delete(AddControlDeviceLogic);
+    if (
+      container.isRegistered(AddControlDeviceLogic, this.logicTag) &&
+      container.find(AddControlDeviceLogic, this.logicTag) === this.logic
+    ) {
+      container.delete(AddControlDeviceLogic, this.logicTag);
+    }
     this.eventSubscription?.cancel();
     this.eventSubscription = undefined;
   }
@@ -70,14 +79,15 @@ export class AddControlDevicePageState extends PageState {
   /**
    * The argument reads of every build, from the arguments of the route the page
    * belongs to (none for the tab): the back icon on each build, the preset scene and
-   * the skip flag on the first build only.
+   * the skip flag on the first build only. The preset scene is the room the page was
+   * opened for: "selectSceneId", else "currentSceneId", else "默认场景".
    */
   readBuildArguments(args: RouteArguments | undefined): void {
     const route = new RouteArgs(args);
     this.isShowBack = route.present(ArgKeys.isShowBack);
     if (!this.isFirstBuild) return;
     this.isFirstBuild = false;
-    this.logic.selectSceneId = route.int(ArgKeys.selectSceneId, 0);
+    this.logic.selectSceneId = route.int(ArgKeys.selectSceneId, route.int(ArgKeys.currentSceneId, 0));
     this.logic.isFirstNoShowAd = route.bool(ArgKeys.isFirstNoShowAd, false);
   }
 

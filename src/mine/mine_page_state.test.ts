@@ -35,22 +35,23 @@ afterEach(() => {
 });
 
 describe('MinePageState', () => {
-  it('toggling the switch twice stores true, then false, and changes nothing else', async () => {
+  it('starts on, as the panels take an absent setting; toggling twice stores false, then true, and changes nothing else', async () => {
     const before = { ...backend.stored };
     const fired: string[] = [];
     const listening = eventBus.on().listen((event) => fired.push(event.type));
     const rebuilds = vi.fn();
     state.subscribe(rebuilds);
 
-    state._changeSwitch();
-    await settle();
-    expect([state.vibrationSwitch, backend.stored.key_is_vibration]).toEqual([true, 'true']);
+    expect(state.vibrationSwitch).toBe(true);
     state._changeSwitch();
     await settle();
     expect([state.vibrationSwitch, backend.stored.key_is_vibration]).toEqual([false, 'false']);
+    state._changeSwitch();
+    await settle();
+    expect([state.vibrationSwitch, backend.stored.key_is_vibration]).toEqual([true, 'true']);
 
     listening.cancel();
-    expect(backend.stored).toEqual({ ...before, key_is_vibration: 'false' });
+    expect(backend.stored).toEqual({ ...before, key_is_vibration: 'true' });
     expect(fired).toEqual([]);
     expect(appNavigator.entries.map((e) => e.name)).toEqual(['/main']);
     expect(state.feedShown).toBe(false);
@@ -58,8 +59,8 @@ describe('MinePageState', () => {
   });
 
   it('draws the stored setting when it is made', async () => {
-    await preferences.load(new MemoryPreferencesBackend({ key_is_vibration: 'true' }));
-    expect(new MinePageState().vibrationSwitch).toBe(true);
+    await preferences.load(new MemoryPreferencesBackend({ key_is_vibration: 'false' }));
+    expect(new MinePageState().vibrationSwitch).toBe(false);
   });
 
   it('holds no feed block until "refreshMieFeed", then keeps it; other notices and notices after dispose change nothing', async () => {

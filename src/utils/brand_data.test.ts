@@ -19,18 +19,10 @@ interface BrandRecord {
 }
 
 const TYPES = [
-  { type: RemoteControlType.TV, minimum: 40, popular: ['小米', '海尔', 'TCL', '海信', '长虹'] },
-  {
-    type: RemoteControlType.AIR,
-    minimum: 40,
-    popular: ['格力', '美的', '小米', '海尔', '奥克斯', '志高', 'TCL', '海信', '科龙', '长虹'],
-  },
-  {
-    type: RemoteControlType.FAN,
-    minimum: 25,
-    popular: ['格力', '美的', '小米', '海尔', '奥克斯', '志高', 'TCL', '长虹'],
-  },
-  { type: RemoteControlType.LAMP, minimum: 20, popular: ['美的', '小米', 'TCL'] },
+  { type: RemoteControlType.TV, minimum: 40 },
+  { type: RemoteControlType.AIR, minimum: 40 },
+  { type: RemoteControlType.FAN, minimum: 25 },
+  { type: RemoteControlType.LAMP, minimum: 20 },
 ];
 
 const loaded = new Map<RemoteControlType, { items: BrandItem[]; records: BrandRecord[] }>();
@@ -55,7 +47,7 @@ function brandsOf(type: RemoteControlType) {
 
 describe.each(TYPES.map((entry) => ({ ...entry, name: RemoteControlType[entry.type] })))(
   'brand list of $name',
-  ({ type, minimum, popular }) => {
+  ({ type, minimum }) => {
     it(`holds at least ${minimum} complete entries`, () => {
       const { items, records } = brandsOf(type);
       expect(items.length).toBeGreaterThanOrEqual(minimum);
@@ -84,16 +76,13 @@ describe.each(TYPES.map((entry) => ({ ...entry, name: RemoteControlType[entry.ty
       expect(new Set(items.map((item) => item.cname)).size).toBe(items.length);
     });
 
-    it('lists the popular brands of this appliance with their popular ids', () => {
+    it('holds each of its ten popular brands under the same id, initial and name', () => {
       const { items } = brandsOf(type);
-      const hot = BrandUtil.getAirHotBrand();
-      const listed = hot.filter((brand) => items.some((item) => item.cname === brand.cname));
-      expect(listed.map((brand) => brand.cname).sort()).toEqual([...popular].sort());
+      const hot = BrandUtil.getHotBrandByType(type);
+      expect(new Set(hot.map((brand) => brand.brandId)).size).toBe(10);
       for (const brand of hot) {
-        const byName = items.find((item) => item.cname === brand.cname);
-        const byId = items.find((item) => item.brandId === brand.brandId);
-        expect(byName).toEqual(byId);
-        if (byName) expect(byName.initial).toBe(brand.initial);
+        const listed = items.find((item) => item.brandId === brand.brandId);
+        expect([listed?.initial, listed?.cname]).toEqual([brand.initial, brand.cname]);
       }
     });
   },

@@ -29,9 +29,9 @@ afterEach(() => {
   rootBundle.setLoader(previousLoader);
 });
 
-describe('BrandUtil.getAirHotBrand', () => {
-  it('lists the ten popular brands in order, two of them under "H"', () => {
-    const brands = BrandUtil.getAirHotBrand();
+describe('BrandUtil.getHotBrandByType', () => {
+  it('lists the ten popular air conditioners in order, two of them under "H"', () => {
+    const brands = BrandUtil.getHotBrandByType(RemoteControlType.AIR);
     expect(brands.map((brand) => [brand.brandId, brand.initial, brand.cname])).toEqual([
       [97, 'G', '格力'],
       [182, 'M', '美的'],
@@ -51,11 +51,21 @@ describe('BrandUtil.getAirHotBrand', () => {
     expect(brands.every((brand) => brand.isFirstOfInitial === false)).toBe(true);
   });
 
+  it.each([
+    [RemoteControlType.TV, '海信', '格力'],
+    [RemoteControlType.FAN, '美的', '海信'],
+    [RemoteControlType.LAMP, '欧普', '格力'],
+    [9 as RemoteControlType, '格力', '欧普'],
+  ])('gives kind %i its own ten, led by %s, without %s', (type, first, absent) => {
+    const names = BrandUtil.getHotBrandByType(type).map((brand) => brand.cname);
+    expect([names.length, names[0], names.includes(absent)]).toEqual([10, first, false]);
+  });
+
   it('builds a new list of new entries on every call', () => {
-    const first = BrandUtil.getAirHotBrand();
+    const first = BrandUtil.getHotBrandByType(RemoteControlType.TV);
     first[0]!.isFirstOfInitial = true;
     first.pop();
-    const second = BrandUtil.getAirHotBrand();
+    const second = BrandUtil.getHotBrandByType(RemoteControlType.TV);
     expect(second).toHaveLength(10);
     expect(second[0]!.isFirstOfInitial).toBe(false);
   });

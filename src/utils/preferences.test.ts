@@ -28,7 +28,7 @@ describe('preferences', () => {
       ['KEY_DEVICE_AD_SHOW_2', 0],
       ['KEY_DEVICE_AD_SHOW_3', 0],
       ['KEY_DEVICE_AD_SHOW_4', 0],
-      ['key_is_vibration', false],
+      ['key_is_vibration', true],
     ]);
   });
 
@@ -36,7 +36,7 @@ describe('preferences', () => {
     ['a text under a boolean key', { privacy_accept: '"yes"' }, PrefKeys.privacyAccept, false],
     ['a fraction under an integer key', { KEY_DEVICE_AD_SHOW_1: '1.5' }, PrefKeys.keyDeviceAdShow1, 0],
     ['a number under a text key', { control_scene_id: '3' }, PrefKeys.controlSceneId, ''],
-    ['text that is not JSON', { key_is_vibration: 'tru' }, PrefKeys.keyIsVibration, false],
+    ['text that is not JSON', { key_is_vibration: 'fals' }, PrefKeys.keyIsVibration, true],
   ] as [string, Record<string, string>, PrefKey<unknown>, unknown][])(
     'reads %s as the default',
     async (_case, stored, key, expected) => {

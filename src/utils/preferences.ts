@@ -28,7 +28,7 @@ export const PrefKeys = {
   keyDeviceAdShow2: key('KEY_DEVICE_AD_SHOW_2', 'integer', 0),
   keyDeviceAdShow3: key('KEY_DEVICE_AD_SHOW_3', 'integer', 0),
   keyDeviceAdShow4: key('KEY_DEVICE_AD_SHOW_4', 'integer', 0),
-  keyIsVibration: key('key_is_vibration', 'boolean', false),
+  keyIsVibration: key('key_is_vibration', 'boolean', true),
 } as const;
 
 export type PrefKey<T> = KeySpec<T>;

@@ -121,15 +121,42 @@ describe('BrandPageState: the brand list', () => {
 });
 
 describe('BrandPageState: popular brands', () => {
-  it('lays the ten popular brands out two per row with their ranks, the same for every type', async () => {
-    const rows = (await openBrandPage({ deviceType: 3 })).buildTestData();
-    expect(rows.map((row) => row.map((r) => `${r!.index + 1}${r!.brand.cname}`))).toEqual([
-      ['1格力', '2美的'],
-      ['3小米', '4海尔'],
-      ['5奥克斯', '6志高'],
-      ['7TCL', '8海信'],
-      ['9科龙', '10长虹'],
-    ]);
+  it.each([
+    [1, ['1格力', '2美的'], ['3小米', '4海尔'], ['5奥克斯', '6志高'], ['7TCL', '8海信'], ['9科龙', '10长虹']],
+    [0, ['1海信', '2TCL'], ['3小米', '4创维'], ['5长虹', '6康佳'], ['7海尔', '8索尼'], ['9三星', '10夏普']],
+    [7, ['1海信', '2TCL'], ['3小米', '4创维'], ['5长虹', '6康佳'], ['7海尔', '8索尼'], ['9三星', '10夏普']],
+    [
+      2,
+      ['1欧普', '2雷士'],
+      ['3飞利浦', '4小米'],
+      ['5松下', '6易来'],
+      ['7欧司朗', '8三雄极光'],
+      ['9佛山照明', '10阳光照明'],
+    ],
+    [
+      3,
+      ['1美的', '2格力'],
+      ['3艾美特', '4小米'],
+      ['5先锋', '6戴森'],
+      ['7志高', '8智米'],
+      ['9海尔', '10奥克斯'],
+    ],
+  ])(
+    'type %s: lays its own ten popular brands out two per row with their ranks',
+    async (deviceType, ...expected) => {
+      const rows = (await openBrandPage({ deviceType })).buildTestData();
+      expect(rows.map((row) => row.map((r) => `${r!.index + 1}${r!.brand.cname}`))).toEqual(expected);
+    },
+  );
+
+  it('a popular TV brand opens the TV matching page with its own id', async () => {
+    const state = await openBrandPage({ deviceType: 0, currentSceneId: 3 });
+    const [, tcl] = state.buildTestData()[0]!;
+    state.gotoMatchPage(tcl!.brand.brandId, tcl!.brand.cname);
+    expect(bed.top).toEqual({
+      name: AppRoutes.matchTvPage,
+      args: { currentSceneId: 3, brandId: 27, cname: 'TCL', deviceType: 0 },
+    });
   });
 
   it.each([

@@ -104,9 +104,10 @@ export class BrandPageState extends PageState {
     this.rebuild();
   }
 
-  /** The ten popular brands, two per row in list order. */
+  /** The ten popular brands of the type, two per row in list order. */
   buildTestData(): CommonBrandRow[] {
-    const ranked = BrandUtil.getAirHotBrand().map((brand, index) => ({ index, brand }));
+    const hot = BrandUtil.getHotBrandByType(DeviceUtil.getControlType(this.deviceType));
+    const ranked = hot.map((brand, index) => ({ index, brand }));
     const rows: CommonBrandRow[] = [];
     for (const [i, left] of ranked.entries()) if (i % 2 === 0) rows.push([left, ranked[i + 1]]);
     return rows;

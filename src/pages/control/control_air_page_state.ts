@@ -1,9 +1,9 @@
 import { AppEvents } from '../../eventbus/app_events';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
 import { debugPrint } from '../../framework/log';
-import { vibrateKey } from '../../platform/haptics';
 import { AdBadgePanelState } from './ad_badge_panel_state';
 import { PanelFunction } from './control_panel_state';
+import { keyHaptic } from './key_haptic';
 
 export const MIN_TEMPERATURE = 16;
 export const MAX_TEMPERATURE = 30;
@@ -32,13 +32,13 @@ export class ControlAirPageState extends AdBadgePanelState {
   }
 
   pressMinus(): void {
-    vibrateKey();
+    keyHaptic();
     this.operateTemperature(DOWN);
     this.rebuild();
   }
 
   pressPlus(): void {
-    vibrateKey();
+    keyHaptic();
     this.operateTemperature(UP);
     this.rebuild();
   }

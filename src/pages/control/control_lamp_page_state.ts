@@ -1,8 +1,8 @@
 import { ControlUtil } from '../../infrared_plugin/control_util';
-import { vibrateKey } from '../../platform/haptics';
 import { LampMd100 } from '../../protocol/lamp_md100';
 import { AdBadgePanelState } from './ad_badge_panel_state';
 import { PanelFunction } from './control_panel_state';
+import { keyHaptic } from './key_haptic';
 
 /** Lamp codes the keys send. */
 const POWER_CODE = 10;
@@ -26,7 +26,7 @@ export class ControlLampPageState extends AdBadgePanelState {
   }
 
   pressNumber(key: LampNumberKey): void {
-    vibrateKey();
+    keyHaptic();
     send(key <= 4 ? LOWER_NUMBERS_CODE : UPPER_NUMBERS_CODE);
   }
 }

@@ -4,9 +4,9 @@ import { clock } from '../../framework/clock';
 import { container } from '../../framework/container';
 import { PageState } from '../../framework/page_state';
 import { uuidV4 } from '../../framework/uuid';
-import { vibrateKey } from '../../platform/haptics';
 import { preferences } from '../../utils/preferences';
 import { MainLogic } from '../main/main_logic';
+import { keyHaptic } from './key_haptic';
 
 /** The function number under which each panel keeps its daily unlock. */
 export const PanelFunction = { tv: 1, air: 2, lamp: 3, fan: 4 } as const;
@@ -35,7 +35,7 @@ export abstract class ControlPanelState extends PageState {
 
   /** A key that answers with the haptic tap only. */
   pressKey(): void {
-    vibrateKey();
+    keyHaptic();
   }
 
   /**
@@ -43,7 +43,7 @@ export abstract class ControlPanelState extends PageState {
    * (the request is not awaited). Closing the video records the unlock.
    */
   pressPower(): void {
-    vibrateKey();
+    keyHaptic();
     if (this.unlockedToday) return;
     void this.mainLogic.showRewardAction(
       () => this.unlock(),

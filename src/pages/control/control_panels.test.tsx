@@ -7,6 +7,7 @@ import { BrickKit } from '../../brick/brick_kit';
 import { ControlUtil, type ControlUtilPlatform } from '../../infrared_plugin/control_util';
 import { vibrateKey } from '../../platform/haptics';
 import { LampMd100 } from '../../protocol/lamp_md100';
+import { MemoryPreferencesBackend, PrefKeys, preferences } from '../../utils/preferences';
 import { ControlAirPage } from './control_air_page';
 import { ControlFanPage } from './control_fan_page';
 import { ControlLampPage } from './control_lamp_page';
@@ -127,4 +128,40 @@ describe('the panels on screen', () => {
     const [on, one, four, five, eight] = [10, 1, 1, 5, 5].map((code) => LampMd100.lampOperate(code));
     expect(sent).toEqual([on, one, four, five, eight]);
   });
+});
+
+describe('the "遥控震动" setting', () => {
+  afterEach(() => preferences.load(new MemoryPreferencesBackend()));
+
+  it.each<[string, ComponentType, number]>([
+    ['TV', ControlTvPage, 14],
+    ['fan', ControlFanPage, 3],
+    // "风速" only opens the bar: six of its seven keys vibrate.
+    ['air conditioner', ControlAirPage, 6],
+    ['lamp', ControlLampPage, 9],
+  ])(
+    '%s: every key vibrates while the setting is absent or on, none once it is off',
+    async (_name, Panel, taps) => {
+      await preferences.load(new MemoryPreferencesBackend());
+      const tapEveryKey = async () => {
+        const view = await show(Panel);
+        for (const key of screen.getAllByRole('button')) await press(key);
+        view.unmount();
+      };
+
+      await tapEveryKey();
+      expect(vi.mocked(vibrateKey)).toHaveBeenCalledTimes(taps);
+
+      preferences.set(PrefKeys.keyIsVibration, false);
+      vi.mocked(vibrateKey).mockClear();
+      sent = [];
+      await tapEveryKey();
+      expect(vi.mocked(vibrateKey)).not.toHaveBeenCalled();
+      if (Panel === ControlLampPage) expect(sent).toHaveLength(taps);
+
+      preferences.set(PrefKeys.keyIsVibration, true);
+      await tapEveryKey();
+      expect(vi.mocked(vibrateKey)).toHaveBeenCalledTimes(taps);
+    },
+  );
 });

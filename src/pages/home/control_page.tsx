@@ -21,18 +21,20 @@ const panels: readonly [ComponentType, ...ComponentType[]] = [
 
 const image = (name: string) => assetUrl(imageKey(name));
 
+/** Opens the side drawer, where the remotes of every scene can be reached. */
+function DrawerButton({ state, className }: { state: ControlPageState; className: string }) {
+  return (
+    <button type="button" className={className} aria-label="遥控器列表" onClick={() => state.openDrawer()}>
+      <img src={image('icon_open_drawer.png')} alt="" draggable={false} />
+    </button>
+  );
+}
+
 function ControlTitle({ state }: { state: ControlPageState }) {
   return (
     <header className="control-title">
       <div className="control-title-bar">
-        <button
-          type="button"
-          className="control-title-button"
-          aria-label="遥控器列表"
-          onClick={() => state.openDrawer()}
-        >
-          <img src={image('icon_open_drawer.png')} alt="" draggable={false} />
-        </button>
+        <DrawerButton state={state} className="control-title-button" />
         <h1 className="control-title-text">{state.title}</h1>
         <button
           type="button"
@@ -62,13 +64,21 @@ function ControlContent({ state }: { state: ControlPageState }) {
       <img className="control-background" src={image(background)} alt="" draggable={false} />
       <ControlTitle state={state} />
       <div className={state.hasEmitter ? 'control-pager-area' : 'control-pager-area control-pager-area-low'}>
-        <ControlPager controls={state.controls} panel={panel} onPageChanged={(i) => state.onPageChanged(i)} />
+        <ControlPager
+          controls={state.controls}
+          startIndex={state.selectedIndex}
+          panel={panel}
+          onPageChanged={(i) => state.onPageChanged(i)}
+        />
       </div>
     </div>
   );
 }
 
-/** With no remote in the scene: the app's name, an illustration and the add button over a feed block. */
+/**
+ * With no remote in the scene: the drawer button (remotes of other scenes stay reachable), the
+ * app's name, an illustration and the add button over a feed block.
+ */
 function EmptyContentPage({ state }: { state: ControlPageState }) {
   const scroll = useRef<HTMLDivElement>(null);
   // The main controller's ad flags arrive after start; the add button's video icon follows them.
@@ -77,6 +87,7 @@ function EmptyContentPage({ state }: { state: ControlPageState }) {
     <div className="control-empty">
       <img className="control-empty-header" src={image('ic_img27.png')} alt="" draggable={false} />
       <h1 className="control-empty-app-name">{state.appName}</h1>
+      <DrawerButton state={state} className="control-title-button control-empty-drawer" />
       <div className="control-empty-scroll" ref={scroll}>
         <img
           className="control-empty-illustration"

@@ -140,6 +140,28 @@ describe('ControlPageState events', () => {
     expect([state.selectedRecord.id, state.selectedType, state.title]).toEqual([6, 2, '小米台灯']);
   });
 
+  it.each([
+    ['of another scene', 2, ['卧室台灯', '卧室空调'], 1],
+    ['of the shown scene', 1, ['美的风扇', '格力空调', '客厅电视'], 2],
+  ])(
+    '"refreshControlItem" with a remote %s picked in the drawer shows that remote, not the newest',
+    async (_, sceneId, shownNames, index) => {
+      const { state } = await mountHome();
+      const picked = (await db.daoControlRecord.queryAll()).find(
+        (r) => r.sceneId === sceneId && r.name === shownNames[index],
+      )!;
+
+      await fire('refreshControlItem', picked);
+      expect(names(state)).toEqual(shownNames);
+      expect([state.selectedRecord.id, state.title, state.selectedIndex]).toEqual([
+        picked.id,
+        picked.name,
+        index,
+      ]);
+      expect(state.selectedRecord).toBe(state.controls[index]);
+    },
+  );
+
   it('"refreshSceneId" switches and stores the scene; "refreshControlReload" reads the current scene again', async () => {
     const { state } = await mountHome();
     await fire('refreshSceneId', 2);
@@ -214,8 +236,13 @@ describe('ControlPageState loads', () => {
 });
 
 describe('ControlPageState renaming', () => {
-  it('refuses an empty name with a toast, writing nothing', async () => {
+  it.each([
+    ['empty', ''],
+    ['of spaces', '   '],
+    ['of ideographic spaces', '\u3000\u3000'],
+  ])('refuses a name %s with a toast, writing nothing', async (_, typed) => {
     const { state } = await mountHome();
+    state.nameInput.text = typed;
     const shown = recordToasts();
     expect(await state.confirmRename()).toBe(false);
     shown.stop();
@@ -225,6 +252,15 @@ describe('ControlPageState renaming', () => {
       '格力空调',
       '客厅电视',
     ]);
+  });
+
+  it("opens the dialog on the shown remote's current name, whatever was typed before", async () => {
+    const { state } = await mountHome();
+    state.onPageChanged(1);
+    state.nameInput.text = '上次输入';
+    state.showRenameDialog();
+    expect(appNavigator.top?.name).toBe('CustomEditDialog');
+    expect(state.nameInput.text).toBe('格力空调');
   });
 
   it('renames the remote the pager shows, that row only, and tells the drawer its scene', async () => {

@@ -40,7 +40,7 @@ export class ControlPageState extends PageState {
   hasEmitter = true;
   /** The user's ad role spares them the reward video. */
   adFree = true;
-  /** Text of the rename dialog, kept from one rename to the next. */
+  /** Text of the rename dialog, set to the shown remote's name each time it opens. */
   readonly nameInput = new TextEditingController();
   readonly backgrounds = CONTROL_BACKGROUNDS;
   readonly mainLogic: MainLogic = container.find(MainLogic);
@@ -72,10 +72,11 @@ export class ControlPageState extends PageState {
   }
 
   /**
-   * Reads the current scene's remotes and shows the newest. When loads overlap, the
-   * one started last decides; a failed read leaves the page as it was.
+   * Reads the current scene's remotes and shows the one with `shownId` when the scene
+   * holds it, else the newest. When loads overlap, the one started last decides; a
+   * failed read leaves the page as it was.
    */
-  async loadData(): Promise<void> {
+  async loadData(shownId?: number): Promise<void> {
     const seq = ++this.loadSeq;
     let remotes: ControlRecordBean[];
     try {
@@ -86,8 +87,8 @@ export class ControlPageState extends PageState {
     }
     if (seq !== this.loadSeq) return;
     this.controls = remotes;
-    const [newest] = remotes;
-    if (newest) this.select(newest);
+    const shown = remotes.find((remote) => shownId !== undefined && remote.id === shownId) ?? remotes[0];
+    if (shown) this.select(shown);
     this.rebuild();
   }
 
@@ -101,18 +102,27 @@ export class ControlPageState extends PageState {
     this.rebuild();
   }
 
-  reloadControl(sceneId: number): void {
+  /** Switches to the scene and stores it; once loaded, shows the remote with `shownId` (else the newest). */
+  reloadControl(sceneId: number, shownId?: number): void {
     this.currentSceneId = sceneId;
     preferences.setCurrentSceneId(sceneId);
     this.rebuild();
-    void this.loadData();
+    void this.loadData(shownId);
   }
 
-  /** Shows the record's scene; once loaded, its newest remote (the record itself when just added). */
+  /**
+   * Shows the record's scene with the record itself: the remote picked in the drawer, or
+   * one just added (which, having no id yet, is found as the scene's newest).
+   */
   reloadControlItem(record: ControlRecordBean): void {
     this.select(record);
     this.rebuild();
-    this.reloadControl(record.sceneId ?? this.currentSceneId);
+    this.reloadControl(record.sceneId ?? this.currentSceneId, record.id);
+  }
+
+  /** The pager's place of the shown remote; 0 while it is not (yet) one of `controls`. */
+  get selectedIndex(): number {
+    return Math.max(0, this.controls.indexOf(this.selectedRecord));
   }
 
   isShowAdPicByRole(): void {
@@ -159,7 +169,9 @@ export class ControlPageState extends PageState {
     showMenuDrawer({ onRemoteDeleted: () => void this.loadData() });
   }
 
+  /** Opens the rename dialog on the shown remote's current name. */
   showRenameDialog(): void {
+    this.nameInput.text = this.selectedRecord.name ?? '';
     void showCustomEditDialog({
       title: '重命名遥控器',
       content: renameField(this.nameInput),
@@ -169,12 +181,12 @@ export class ControlPageState extends PageState {
   }
 
   /**
-   * The rename dialog's confirm button: refuses an empty name; otherwise stores the
-   * name and tells the drawer. The shown name changes only once it is stored.
+   * The rename dialog's confirm button: refuses a name that is empty or only blanks;
+   * otherwise stores the name and tells the drawer. The shown name changes only once it is stored.
    */
   async confirmRename(): Promise<boolean> {
     const name = this.nameInput.text;
-    if (name === '') {
+    if (name.trim() === '') {
       showToast('输入为空');
       return false;
     }

@@ -12,6 +12,8 @@ const PAGE_CHANGE_SPEED = 16;
 
 export interface ControlPagerProps {
   controls: readonly ControlRecordBean[];
+  /** The page a new list of remotes starts at. */
+  startIndex: number;
   /** What every page shows. */
   panel: ComponentType;
   /** The pager has moved to another page. */
@@ -26,25 +28,29 @@ export function isNearPage(i: number, shown: number, count: number): boolean {
 
 /**
  * A horizontal pager of one page per remote that wraps from the last page to the
- * first and back, without automatic paging. A new list of remotes starts again at
- * its first page. Only the shown page and its two neighbours carry a panel, so a
+ * first and back, without automatic paging. A new list of remotes starts at
+ * `startIndex`. Only the shown page and its two neighbours carry a panel, so a
  * page change rebuilds three panels however many remotes the scene holds.
  */
-export function ControlPager({ controls, panel: Panel, onPageChanged }: ControlPagerProps) {
+export function ControlPager({ controls, startIndex, panel: Panel, onPageChanged }: ControlPagerProps) {
   const viewport = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState(0);
+  const [shown, setShown] = useState(startIndex);
   const pageChanged = useRef(onPageChanged);
+  // Read when a new list arrives only: a page change moves the pager itself.
+  const start = useRef(startIndex);
   useLayoutEffect(() => {
     pageChanged.current = onPageChanged;
-  }, [onPageChanged]);
+    start.current = startIndex;
+  }, [onPageChanged, startIndex]);
 
   useLayoutEffect(() => {
     const embla = EmblaCarousel(viewport.current!, {
       loop: true,
       duration: PAGE_CHANGE_SPEED,
       watchDrag: controls.length > 1,
+      startIndex: start.current,
     });
-    setShown(0);
+    setShown(start.current);
     embla.on('select', () => {
       setShown(embla.selectedScrollSnap());
       pageChanged.current(embla.selectedScrollSnap());

@@ -1,8 +1,10 @@
+import { readFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
+import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { container } from '../../framework/container';
 import { appNavigator } from '../../framework/navigator';
 import { AppRoutes } from '../../routes/app_routes';
+import { rootBundle, type AssetLoader } from '../../utils/asset_bundle';
 import type { DBUtils } from '../../utils/db_utils';
 import { MenuDrawerLogic } from './menu_drawer_logic';
 import {
@@ -22,9 +24,18 @@ const REMOTES = [
   { name: '客厅电视', typeId: 0, sceneId: 1, brandId: 27 },
 ];
 
+/** The asset loader reading the brand lists shipped in public/. */
+const WEB_ROOT = new URL('../../../public/', import.meta.url);
+const readPublic: AssetLoader = (key) => readFile(new URL(key, WEB_ROOT), 'utf8');
+
 let stops: Array<() => void> = [];
-beforeEach(() => startNavigatorAtMain());
+let previousLoader: AssetLoader;
+beforeEach(() => {
+  startNavigatorAtMain();
+  previousLoader = rootBundle.setLoader(() => Promise.reject(new Error('no assets here')));
+});
 afterEach(() => {
+  rootBundle.setLoader(previousLoader);
   for (const stop of stops) stop();
   stops = [];
   container.reset();
@@ -92,7 +103,7 @@ describe('MenuDrawerLogic', () => {
     expect(shown).toEqual(['无可删除遥控器']);
   });
 
-  it('deleting the last remote of the list keeps edit mode on, and then "取消" is refused as well', async () => {
+  it('deleting the last remote of the list keeps edit mode on, and then "取消" ends it', async () => {
     const { logic, db } = await drawerOver(REMOTES);
     logic.changeSceneSelect(2, 2);
     await settle();
@@ -106,8 +117,8 @@ describe('MenuDrawerLogic', () => {
     expect(names(await db.daoControlRecord.queryAll())).toEqual(['格力空调', '客厅电视']);
 
     logic.changeEditModel(false);
-    expect(logic.editMode.value).toBe(true);
-    expect(shown).toEqual(['删除成功', '无可删除遥控器']);
+    expect(logic.editMode.value).toBe(false);
+    expect(shown).toEqual(['删除成功']);
   });
 
   it('shows no toast when the row cannot be deleted', async () => {
@@ -120,14 +131,38 @@ describe('MenuDrawerLogic', () => {
   });
 
   it.each([
-    [97, '格力'],
-    [17, '长虹'],
-    [7, '海信'],
-    [999, '未知'],
-    [undefined, '未知'],
-  ])('names brand %s "%s"', async (brandId, name) => {
+    [0, 1001, '创维'],
+    [2, 1075, '欧普'],
+    [3, 1062, '艾美特'],
+    [1, 1038, '大金'],
+    [1, 97, '格力'],
+    // Kept from before each type had its own popular brands: a TV remote of an air-conditioner maker.
+    [0, 97, '格力'],
+    [9, 1003, '索尼'],
+    [1, 999, '未知'],
+    [1, undefined, '未知'],
+  ])('names the brand of a type-%s remote with brand id %s "%s"', async (typeId, brandId, name) => {
+    rootBundle.setLoader(readPublic);
     const { logic } = await drawerOver([]);
-    expect(logic.getModel(brandId)).toBe(name);
+    expect(logic.getModel(new ControlRecordBean({ typeId, brandId }))).toBe(name);
+  });
+
+  it('names no brand before the lists are read; an unreadable list is stood in for by its popular brands', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    rootBundle.setLoader(async (key) => {
+      await held;
+      if (key.endsWith('brand_tv.json')) throw new Error('gone');
+      return readPublic(key);
+    });
+    const { logic } = await drawerOver([]);
+    const tcl = new ControlRecordBean({ typeId: 0, brandId: 27 });
+    const skyworth = new ControlRecordBean({ typeId: 0, brandId: 1001 });
+    expect([logic.getModel(tcl), logic.getModel(skyworth)]).toEqual(['', '']);
+    release();
+    await settle();
+    expect([logic.getModel(tcl), logic.getModel(skyworth)]).toEqual(['TCL', '创维']);
+    expect(logic.getModel(new ControlRecordBean({ typeId: 0, brandId: 1016 }))).toBe('未知');
   });
 
   it('choosing a remote sends "refreshControlItem" before "closeDrawer"; back sends "refreshControlReload" before "closeDrawer"', async () => {

@@ -1,5 +1,6 @@
 import { AdBaseController } from '../../ad_plugin/ad_base_controller';
 import type { BrandItem } from '../../bean/brand_item';
+import { RemoteControlType } from '../../bean/remote_control_type';
 import type { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import type { SceneRecordBean } from '../../db_manager/bean/scene_record_bean';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
@@ -12,6 +13,7 @@ import { AppRoutes } from '../../routes/app_routes';
 import { ArgKeys } from '../../routes/route_args';
 import { BrandUtil } from '../../utils/brand_util';
 import { DBUtils } from '../../utils/db_utils';
+import { DeviceUtil } from '../../utils/device_util';
 import { SceneUtil } from '../../utils/scene_util';
 
 /** The scene id that lists the remotes of every scene. */
@@ -33,8 +35,8 @@ export class MenuDrawerLogic extends AdBaseController {
   /** The default scenes; a remote's scene id indexes it. */
   readonly sceneList: readonly SceneRecordBean[] = SceneUtil.getSceneList();
   readonly scenePopOpen = new Rx(false);
-  /** Names a remote's brand. */
-  readonly brandList: readonly BrandItem[] = BrandUtil.getAirHotBrand();
+  /** The brand list of each appliance kind, which names a remote's brand; absent until read. */
+  readonly brandLists = new Rx<ReadonlyMap<RemoteControlType, readonly BrandItem[]> | undefined>(undefined);
   /** Position in the scene list of the scene named in the title. */
   readonly selectedSceneIndex = new Rx(0);
 
@@ -44,6 +46,7 @@ export class MenuDrawerLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     void this.loadData();
+    void this.loadBrandLists();
   }
 
   /** Reads every remote and shows those of the current scene (all of them for scene 0). A failed read changes nothing. */
@@ -94,9 +97,9 @@ export class MenuDrawerLogic extends AdBaseController {
     eventBus.fire(new EventObj(AppEvents.closeDrawer, remote.sceneId));
   }
 
-  /** Edit mode needs a remote to delete; with an empty list it stays as it is. */
+  /** Entering edit mode needs a remote to delete; leaving it is always possible. */
   changeEditModel(flag: boolean): void {
-    if (this.shownRemotes.value.length === 0) {
+    if (flag && this.shownRemotes.value.length === 0) {
       showToast('无可删除遥控器');
       return;
     }
@@ -119,9 +122,40 @@ export class MenuDrawerLogic extends AdBaseController {
     });
   }
 
-  /** The Chinese name of the popular brand with that id, or "未知". */
-  getModel(brandId: number | undefined): string {
-    return this.brandList.find((brand) => brand.brandId === brandId)?.cname ?? '未知';
+  /**
+   * The Chinese name of the remote's brand, looked up in the brand list of its appliance
+   * type first, then in the others; "未知" when no list knows the id, "" until the lists are read.
+   */
+  getModel(remote: ControlRecordBean): string {
+    const lists = this.brandLists.value;
+    if (lists === undefined) return '';
+    const own = DeviceUtil.getControlType(remote.typeId ?? 0);
+    const ordered = [lists.get(own), ...[...lists].filter(([type]) => type !== own).map(([, list]) => list)];
+    for (const list of ordered) {
+      const brand = list?.find((item) => item.brandId === remote.brandId);
+      if (brand?.cname !== undefined) return brand.cname;
+    }
+    return '未知';
+  }
+
+  /** Reads the four brand lists; a list that cannot be read is stood in for by its kind's popular brands. */
+  private async loadBrandLists(): Promise<void> {
+    const kinds = [
+      RemoteControlType.AIR,
+      RemoteControlType.TV,
+      RemoteControlType.FAN,
+      RemoteControlType.LAMP,
+    ];
+    const lists = await Promise.all(
+      kinds.map((kind) =>
+        BrandUtil.getAllBrandByType(kind).catch((e: unknown) => {
+          debugPrint('MenuDrawerLogic: reading a brand list failed, its popular brands stand in:', e);
+          return BrandUtil.getHotBrandByType(kind);
+        }),
+      ),
+    );
+    if (this.isClosed) return;
+    this.brandLists.value = new Map(kinds.map((kind, i) => [kind, lists[i] ?? []]));
   }
 
   /** The drawer's back control: the home screen reloads its list and closes the drawer. */

@@ -93,7 +93,7 @@ function RemoteRow({
       </span>
       <span className="menu-drawer-remote-text">
         <span className="menu-drawer-remote-name">{remote.name ?? ''}</span>
-        <span className="menu-drawer-remote-brand">{logic.getModel(remote.brandId)}</span>
+        <span className="menu-drawer-remote-brand">{logic.getModel(remote)}</span>
       </span>
     </>
   );
@@ -123,6 +123,8 @@ function RemoteRow({
 function RemoteList({ state }: { state: MenuDrawerPageState }) {
   const remotes = useRx(state.logic.shownRemotes);
   const editMode = useRx(state.logic.editMode);
+  // The rows name their brands once the brand lists have been read.
+  useRx(state.logic.brandLists);
   if (remotes.length === 0) {
     return (
       <div className="menu-drawer-empty">

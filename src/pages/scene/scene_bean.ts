@@ -3,7 +3,7 @@ import type { SceneRecordBean } from '../../db_manager/bean/scene_record_bean';
 /** One card of the scene list: a stored scene and how many remotes it holds. Never stored. */
 export class SceneBean {
   constructor(
-    /** The stored scene's row id. */
+    /** The scene's id as remotes and the home screen know it: the stored scene's type (0 to 6). */
     readonly sceneId: number | undefined,
     public sceneName: string,
     /** File name of the card picture, e.g. "ic_img21.png". */
@@ -12,6 +12,6 @@ export class SceneBean {
   ) {}
 
   static fromRecord(record: SceneRecordBean, controlCount: number): SceneBean {
-    return new SceneBean(record.id, record.sceneName ?? '', record.sceneUrl ?? '', controlCount);
+    return new SceneBean(record.type, record.sceneName ?? '', record.sceneUrl ?? '', controlCount);
   }
 }

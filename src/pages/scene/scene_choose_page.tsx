@@ -9,7 +9,7 @@ export default function SceneChoosePage() {
   const state = usePageState(() => new SceneChoosePageState());
   const cards = state.sceneItems.map((item, index) => (
     <SceneCard
-      key={item.sceneId ?? `at-${index}`}
+      key={state.sceneRecords[index]?.id ?? `at-${index}`}
       sceneName={item.sceneName}
       sceneUrl={item.sceneUrl}
       controlCount={item.controlCount}

@@ -5,6 +5,7 @@ import { ControlRecordDao } from '../../db_manager/dao/control_record_dao';
 import { appNavigator } from '../../framework/navigator';
 import { AppRoutes } from '../../routes/app_routes';
 import type { DBUtils } from '../../utils/db_utils';
+import { SceneUtil } from '../../utils/scene_util';
 import { SceneChoosePageState } from './scene_choose_page_state';
 import {
   databaseWith,
@@ -55,22 +56,34 @@ const cards = (state: SceneChoosePageState) =>
 const topNames = () => appNavigator.entries.map((entry) => entry.name);
 
 describe('SceneChoosePageState loading', () => {
-  it.each([
-    ['an empty table', () => {}],
-    [
-      'a table that cannot be counted',
-      () => vi.spyOn(SceneRecordDao.prototype, 'queryAllSize').mockRejectedValueOnce(new Error('locked')),
-    ],
-  ])('fills %s with the default scenes, counting remotes under their new ids', async (_case, arrange) => {
-    arrange();
+  it('fills an empty table with the default scenes and counts the remotes of each by its scene id', async () => {
     const { state, db } = await openPage({ remotes: REMOTES });
     expect(cards(state)).toEqual(
-      DEFAULT_NAMES.map((name, i) => [i + 1, name, `ic_img${20 + i}.png`, i + 1 === 2 ? 2 : 0]),
+      DEFAULT_NAMES.map((name, type) => [type, name, `ic_img${20 + type}.png`, type === 2 ? 2 : 0]),
     );
     expect(state.sceneRecords.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect((await storedScenes(db)).map((row) => [row.type, row.sceneName])).toEqual(
       DEFAULT_NAMES.map((name, type) => [type, name]),
     );
+  });
+
+  it('never stores the default scenes again when the scenes cannot be counted', async () => {
+    vi.spyOn(SceneRecordDao.prototype, 'queryAllSize').mockRejectedValueOnce(new Error('locked'));
+    const defaults = SceneUtil.getSceneList().map(({ type, sceneName, sceneUrl }) => ({
+      type,
+      sceneName,
+      sceneUrl,
+    }));
+    const { state, db } = await openPage({ scenes: defaults, remotes: REMOTES });
+    expect(cards(state).map((card) => card[1])).toEqual(DEFAULT_NAMES);
+    expect(await storedScenes(db)).toHaveLength(7);
+  });
+
+  it('stores nothing in an empty table that cannot be counted', async () => {
+    vi.spyOn(SceneRecordDao.prototype, 'queryAllSize').mockRejectedValueOnce(new Error('locked'));
+    const { state, db } = await openPage();
+    expect(state.sceneItems).toEqual([]);
+    expect(await storedScenes(db)).toEqual([]);
   });
 
   it('reads a stored table as it is, empty names included', async () => {
@@ -79,9 +92,9 @@ describe('SceneChoosePageState loading', () => {
       remotes: REMOTES,
     });
     expect(cards(state)).toEqual([
-      [1, '', 'ic_img22.png', 0],
-      [2, '客厅', 'ic_img21.png', 2],
-      [3, '卧室', 'ic_img22.png', 0],
+      [2, '', 'ic_img22.png', 2],
+      [1, '客厅', 'ic_img21.png', 0],
+      [2, '卧室', 'ic_img22.png', 2],
     ]);
     expect(await storedScenes(db)).toHaveLength(3);
   });
@@ -148,6 +161,21 @@ describe('SceneChoosePageState selection', () => {
     await settle();
     expect(events).toEqual([['refreshSceneId', 2]]);
     expect(topNames()).toEqual([AppRoutes.main, AppRoutes.sceneChoosePage]);
+  });
+
+  it('"默认场景" selects scene 0 and "客厅" scene 1, counted and opened under those ids', async () => {
+    const { state } = await openPage({ remotes: [{ name: '默认电视', typeId: 0, sceneId: 0, brandId: 27 }] });
+    const events = recordEvents();
+    expect(cards(state).slice(0, 2)).toEqual([
+      [0, '默认场景', 'ic_img20.png', 1],
+      [1, '客厅', 'ic_img21.png', 0],
+    ]);
+
+    state.selectScene(0);
+    await settle();
+    expect(events).toEqual([['refreshSceneId', 0]]);
+    state.selectScene(1);
+    expect(appNavigator.top?.arguments).toEqual({ currentSceneId: 1, fromGuide: false, isShowBack: true });
   });
 });
 

@@ -40,8 +40,10 @@ export class SceneChoosePageState extends PageState {
 
   /**
    * Reads the scenes, first filling an empty table with the default scenes, and counts
-   * the remotes of each. A load that a newer one has overtaken stops at its next answer,
-   * so the lists only ever hold the newest load's entries.
+   * the remotes of each by the scene's id as remotes carry it (its type). A table that
+   * cannot be counted is never filled, since it may hold the defaults already. A load
+   * that a newer one has overtaken stops at its next answer, so the lists only ever
+   * hold the newest load's entries.
    */
   async loadData(): Promise<void> {
     const run = ++this.loadRun;
@@ -59,7 +61,7 @@ export class SceneChoosePageState extends PageState {
     if (overtaken()) return;
     this.sceneRecords = records;
     for (const record of records) {
-      const remotes = (await db.daoControlRecord.queryCountByType(record.id ?? 0)) ?? 0;
+      const remotes = (await db.daoControlRecord.queryCountByType(record.type ?? 0)) ?? 0;
       if (overtaken()) return;
       this.sceneItems.push(SceneBean.fromRecord(record, remotes));
     }
@@ -141,13 +143,13 @@ export class SceneChoosePageState extends PageState {
     if (this.mounted) await this.loadData();
   }
 
-  /** The stored scene count; a database that cannot be read counts as an empty table. */
-  private async storedSceneCount(): Promise<number> {
+  /** The stored scene count, or undefined when the table cannot be counted. */
+  private async storedSceneCount(): Promise<number | undefined> {
     try {
       return (await DBUtils._getInstance().daoBodyRecord.queryAllSize()) ?? 0;
     } catch (e) {
-      debugPrint('SceneChoosePage: counting the scenes failed, taken as none:', e);
-      return 0;
+      debugPrint('SceneChoosePage: counting the scenes failed; the default scenes are not stored:', e);
+      return undefined;
     }
   }
 }
