@@ -1,8 +1,8 @@
 import { bitsToBytes, near, readPulseDistanceBits, type PulseDistanceTiming } from '../pulse_distance';
 import type { Signal } from '../signal';
-import { splitBursts } from './bursts';
 import type { DecodedFrame } from './consumer_protocol';
 import type { KaseikyoFields } from './kaseikyo_encoder';
+import { readRepeatedFrames } from './repeated_frames';
 
 /**
  * Reads Kaseikyo: a 3.5 ms mark and 1.7 ms space, 48 pulse-distance bits (0.43 ms marks, 0.43 or
@@ -42,10 +42,5 @@ function readFrame(burst: readonly number[]): KaseikyoFields | null {
 }
 
 export function decodeKaseikyo(signal: Signal): DecodedFrame<KaseikyoFields> | null {
-  const frames = (splitBursts(signal.pattern, MIN_GAP) ?? []).map(readFrame);
-  const [first] = frames;
-  if (!first) return null;
-  const key = JSON.stringify(first);
-  if (frames.some((frame) => JSON.stringify(frame) !== key)) return null;
-  return { fields: first, repeats: frames.length - 1 };
+  return readRepeatedFrames(signal, MIN_GAP, readFrame);
 }

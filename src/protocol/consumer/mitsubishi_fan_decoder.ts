@@ -1,8 +1,8 @@
 import { bitsToBytes, near, readPulseDistanceBits, type PulseDistanceTiming } from '../pulse_distance';
 import type { Signal } from '../signal';
-import { splitBursts } from './bursts';
 import type { DecodedFrame } from './consumer_protocol';
 import type { MitsubishiFanFields } from './mitsubishi_fan_encoder';
+import { readRepeatedFrames } from './repeated_frames';
 
 /**
  * Reads the Mitsubishi ceiling fan's frame: a 3.2 ms mark and 1.6 ms space, 64 pulse-distance
@@ -40,9 +40,5 @@ function readFrame(burst: readonly number[]): MitsubishiFanFields | null {
 }
 
 export function decodeMitsubishiFan(signal: Signal): DecodedFrame<MitsubishiFanFields> | null {
-  const frames = (splitBursts(signal.pattern, MIN_GAP) ?? []).map(readFrame);
-  const [first] = frames;
-  if (!first) return null;
-  const same = frames.every((frame) => frame?.device === first.device && frame.command === first.command);
-  return same ? { fields: first, repeats: frames.length - 1 } : null;
+  return readRepeatedFrames(signal, MIN_GAP, readFrame);
 }

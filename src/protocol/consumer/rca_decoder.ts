@@ -1,8 +1,8 @@
 import { bitsToNumber, near, readPulseDistanceBits, type PulseDistanceTiming } from '../pulse_distance';
 import type { Signal } from '../signal';
-import { splitBursts } from './bursts';
 import type { DecodedFrame } from './consumer_protocol';
 import type { RcaFields } from './rca_encoder';
+import { readRepeatedFrames } from './repeated_frames';
 
 /**
  * Reads RCA: a 3.7 ms mark and 3.7 ms space, 24 pulse-distance bits most significant first
@@ -28,9 +28,5 @@ function readFrame(burst: readonly number[]): RcaFields | null {
 }
 
 export function decodeRca(signal: Signal): DecodedFrame<RcaFields> | null {
-  const frames = (splitBursts(signal.pattern, MIN_GAP) ?? []).map(readFrame);
-  const [first] = frames;
-  if (!first) return null;
-  const same = frames.every((frame) => frame?.address === first.address && frame.command === first.command);
-  return same ? { fields: first, repeats: frames.length - 1 } : null;
+  return readRepeatedFrames(signal, MIN_GAP, readFrame);
 }

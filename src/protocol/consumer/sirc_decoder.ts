@@ -1,7 +1,7 @@
 import { bitsToNumber, near } from '../pulse_distance';
 import type { Signal } from '../signal';
-import { splitBursts } from './bursts';
-import type { DecodedFrame } from './consumer_protocol';
+import type { DecodedFrame, ProtocolFields } from './consumer_protocol';
+import { readRepeatedFrames } from './repeated_frames';
 import type { Sirc20Fields, SircFields } from './sirc_encoder';
 
 /**
@@ -33,39 +33,35 @@ function readFrameBits(burst: readonly number[], width: number): (0 | 1)[] | nul
   return bits;
 }
 
-/** The bits shared by every frame of a signal of `width`-bit frames, and the repetitions beyond a press. */
-function readSirc(signal: Signal, width: number): { bits: (0 | 1)[]; repeats: number } | null {
-  const bursts = splitBursts(signal.pattern, MIN_GAP);
-  if (!bursts || bursts.length === 0) return null;
-  const frames = bursts.map((burst) => readFrameBits(burst, width));
-  const [first] = frames;
-  if (!first || frames.some((bits) => bits?.join() !== first.join())) return null;
-  return { bits: first, repeats: Math.max(0, frames.length - FRAMES_PER_PRESS) };
+/** The fields of a signal of `width`-bit frames, all equal, and its repetitions beyond a press. */
+function decodeSirc<F extends ProtocolFields>(
+  signal: Signal,
+  width: number,
+  fieldsOf: (bits: readonly (0 | 1)[]) => F,
+): DecodedFrame<F> | null {
+  const read = readRepeatedFrames(signal, MIN_GAP, (burst) => {
+    const bits = readFrameBits(burst, width);
+    return bits && fieldsOf(bits);
+  });
+  return read && { fields: read.fields, repeats: Math.max(0, read.repeats - (FRAMES_PER_PRESS - 1)) };
 }
 
-function decodeSircFields(signal: Signal, deviceWidth: number): DecodedFrame<SircFields> | null {
-  const read = readSirc(signal, 7 + deviceWidth);
-  if (!read) return null;
-  const fields = { device: bitsToNumber(read.bits.slice(7)), command: bitsToNumber(read.bits.slice(0, 7)) };
-  return { fields, repeats: read.repeats };
+function commandAndDevice(bits: readonly (0 | 1)[]): SircFields {
+  return { device: bitsToNumber(bits.slice(7)), command: bitsToNumber(bits.slice(0, 7)) };
 }
 
 export function decodeSirc12(signal: Signal): DecodedFrame<SircFields> | null {
-  return decodeSircFields(signal, 5);
+  return decodeSirc(signal, 12, commandAndDevice);
 }
 
 export function decodeSirc15(signal: Signal): DecodedFrame<SircFields> | null {
-  return decodeSircFields(signal, 8);
+  return decodeSirc(signal, 15, commandAndDevice);
 }
 
 export function decodeSirc20(signal: Signal): DecodedFrame<Sirc20Fields> | null {
-  const read = readSirc(signal, 20);
-  if (!read) return null;
-  const { bits } = read;
-  const fields = {
+  return decodeSirc(signal, 20, (bits) => ({
     device: bitsToNumber(bits.slice(7, 12)),
     extended: bitsToNumber(bits.slice(12)),
     command: bitsToNumber(bits.slice(0, 7)),
-  };
-  return { fields, repeats: read.repeats };
+  }));
 }

@@ -1,8 +1,8 @@
 import { near } from '../pulse_distance';
 import type { Signal } from '../signal';
-import { splitBursts } from './bursts';
 import type { DecodedFrame } from './consumer_protocol';
 import type { XiaomiFields } from './xiaomi_encoder';
+import { readRepeatedFrames } from './repeated_frames';
 
 /**
  * Reads Xiaomi's protocol: a 1 ms mark and 0.58 ms space, ten two-bit symbols and a stop mark.
@@ -66,9 +66,5 @@ function readFrame(burst: readonly number[]): XiaomiFields | null {
 }
 
 export function decodeXiaomi(signal: Signal): DecodedFrame<XiaomiFields> | null {
-  const frames = (splitBursts(signal.pattern, MIN_GAP) ?? []).map(readFrame);
-  const [first] = frames;
-  if (!first) return null;
-  const same = frames.every((frame) => frame?.address === first.address && frame.command === first.command);
-  return same ? { fields: first, repeats: frames.length - 1 } : null;
+  return readRepeatedFrames(signal, MIN_GAP, readFrame);
 }
