@@ -101,28 +101,30 @@ function timingMismatches(encoded: readonly number[], captured: readonly number[
 
 const protocolCase = (name: string) => PROTOCOL_CASES.find((c) => c.protocol.name === name)!;
 
-describe.each(CAPTURES)(
-  'the $protocol capture "$key"',
-  ({ protocol: name, code, fields, repeats, unlikeEncoded }) => {
-    const { protocol, alsoReadBy } = protocolCase(name);
-    const signal = captureSignal(code);
+describe.each(CAPTURES)('the $protocol capture "$key"', ({ protocol: name, code, fields, repeats }) => {
+  const { protocol, alsoReadBy } = protocolCase(name);
+  const signal = captureSignal(code);
 
-    it('decodes to the fields and repetitions of the key', () => {
-      expect(protocol.decode(signal)).toEqual({ fields, repeats });
-    });
+  it('decodes to the fields and repetitions of the key', () => {
+    expect(protocol.decode(signal)).toEqual({ fields, repeats });
+  });
 
-    it('is read by no other protocol', () => {
-      const others = PROTOCOL_CASES.filter(
-        (c) => c.protocol !== protocol && !alsoReadBy.includes(c.protocol.name),
-      );
-      expect(
-        others.filter((other) => other.protocol.decode(signal)).map((other) => other.protocol.name),
-      ).toEqual([]);
-    });
+  it('is read by no other protocol', () => {
+    const others = PROTOCOL_CASES.filter(
+      (c) => c.protocol !== protocol && !alsoReadBy.includes(c.protocol.name),
+    );
+    expect(
+      others.filter((other) => other.protocol.decode(signal)).map((other) => other.protocol.name),
+    ).toEqual([]);
+  });
+});
 
-    it.runIf(unlikeEncoded === undefined)('is what the encoder sends for the key, value by value', () => {
-      const encoded = protocol.encode(fields, { held: repeats });
-      expect(timingMismatches(encoded.pattern, signal.pattern)).toEqual([]);
+describe.each(CAPTURES.filter((capture) => capture.unlikeEncoded === undefined))(
+  'the encoder, for the $protocol key "$key"',
+  ({ protocol: name, code, fields, repeats }) => {
+    it('sends what the capture holds, value by value', () => {
+      const encoded = protocolCase(name).protocol.encode(fields, { held: repeats });
+      expect(timingMismatches(encoded.pattern, captureSignal(code).pattern)).toEqual([]);
     });
   },
 );
