@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LampMd100 } from './lamp_md100';
-import { decodeNec } from './nec_decoder';
+import { decodeNec } from './consumer/nec_decoder';
 
 // prettier-ignore
 const CODE_0 = [
@@ -40,7 +40,10 @@ describe('LampMd100', () => {
     const pattern = LampMd100.lampOperate(10);
     expect(pattern).toHaveLength(68);
     expect(pattern.at(-1)).toBe(40000);
-    expect(decodeNec(pattern)).toEqual({ address: 0x00, command: 0x47, repeats: 0 });
+    expect(decodeNec({ frequency: 38_000, pattern })).toEqual({
+      fields: { address: 0x00, command: 0x47 },
+      repeats: 0,
+    });
   });
 
   it.each([
@@ -76,7 +79,10 @@ describe('LampMd100', () => {
     (code, command, repeats, length) => {
       const pattern = LampMd100.lampOperate(code);
       expect(pattern).toHaveLength(length);
-      expect(decodeNec(pattern)).toEqual({ address: 0x00, command, repeats });
+      expect(decodeNec({ frequency: 38_000, pattern })).toEqual({
+        fields: { address: 0x00, command },
+        repeats,
+      });
     },
   );
 

@@ -1,9 +1,6 @@
-import { decodeNec } from '../protocol/nec_decoder';
+import { NEC_PROTOCOL } from '../protocol/consumer/nec_protocol';
+import { DEFAULT_CARRIER_HZ } from '../protocol/signal';
 import type { Refusal, Transmission } from './infrared_emitter';
-
-function hexByte(value: number): string {
-  return `0x${value.toString(16).toUpperCase().padStart(2, '0')}`;
-}
 
 /** Microseconds as milliseconds with one decimal: "86.3 ms". */
 export function formatMillis(micros: number): string {
@@ -12,8 +9,9 @@ export function formatMillis(micros: number): string {
 
 /** What a pattern carries: its NEC frame when it is one, otherwise its size and duration. */
 export function describeSignal(pattern: readonly number[], totalMicros: number): string {
-  const nec = decodeNec(pattern);
-  if (nec) return `NEC 地址 ${hexByte(nec.address)} 命令 ${hexByte(nec.command)} 重复 ${nec.repeats} 次`;
+  // The emitter is given no carrier, and decoders do not need one.
+  const nec = NEC_PROTOCOL.decode({ frequency: DEFAULT_CARRIER_HZ, pattern });
+  if (nec) return `${NEC_PROTOCOL.describe(nec.fields)} 重复 ${nec.repeats} 次`;
   return `${pattern.length} 个值 · 共 ${formatMillis(totalMicros)}`;
 }
 
