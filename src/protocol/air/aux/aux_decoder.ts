@@ -8,6 +8,7 @@ import {
   AUX_FRAME_BYTES,
   AUX_LOUVRE_SWINGING,
   AUX_MODE_CODES,
+  AUX_NO_SET_POINT,
   AUX_POWER_BIT,
   AUX_QUIET_BIT,
   AUX_SIGNATURE,
@@ -25,8 +26,6 @@ const ZERO_CELL = 1150;
 const ONE_CELL = 2250;
 /** Sections of fewer bits are stray pulses that learned captures pick up around the frames. */
 const NOISE_BITS = 8;
-/** The temperature of a state in auto or fan mode, whose frames name none. */
-const NO_SET_POINT = 25;
 
 const MODES = Object.entries(AUX_MODE_CODES) as [AirMode, number][];
 const FANS = Object.entries(AUX_FAN_CODES) as [AirFanSpeed, number][];
@@ -48,7 +47,7 @@ function readFrame(bytes: readonly number[]): DecodedAirFrame | null {
   const state: AirState = {
     power,
     mode,
-    temperature: mode === 'auto' || mode === 'fan' ? NO_SET_POINT : (byte1 >> 3) + AUX_TEMPERATURE_OFFSET,
+    temperature: mode === 'auto' || mode === 'fan' ? AUX_NO_SET_POINT : (byte1 >> 3) + AUX_TEMPERATURE_OFFSET,
     fan,
     swing: (byte1 & 0x07) === AUX_LOUVRE_SWINGING,
   };

@@ -12,6 +12,7 @@ import {
   AUX_MAX_TEMPERATURE,
   AUX_MIN_TEMPERATURE,
   AUX_MODE_CODES,
+  AUX_NO_SET_POINT,
   AUX_POWER_BIT,
   AUX_POWER_KEY,
   AUX_QUIET_BIT,
@@ -27,9 +28,6 @@ const HEADER_MARK = 9000;
 const HEADER_SPACE = 4500;
 const BIT_CELL: PulseDistanceTiming = { bitMark: 600, zeroSpace: 550, oneSpace: 1650 };
 
-/** The temperature of a state in auto or fan mode, whose frames name none. */
-const NO_SET_POINT = 25;
-
 function namesTemperature(state: AirState): boolean {
   return state.mode !== 'auto' && state.mode !== 'fan';
 }
@@ -41,7 +39,7 @@ function namesTemperature(state: AirState): boolean {
 export function fitAuxState(state: AirState): AirState {
   const temperature = namesTemperature(state)
     ? Math.min(AUX_MAX_TEMPERATURE, Math.max(AUX_MIN_TEMPERATURE, Math.round(state.temperature)))
-    : NO_SET_POINT;
+    : AUX_NO_SET_POINT;
   return { ...state, temperature };
 }
 

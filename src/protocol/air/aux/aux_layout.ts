@@ -7,7 +7,7 @@ import type { AirFanSpeed, AirMode } from '../air_state';
  * - 0: 0xC3, the frame's signature
  * - 1: set temperature − 8 °C (bits 7–3); louvre (bits 2–0): 0b111 still, 0b000 swinging
  * - 2: 0xE0, the horizontal louvre still
- * - 3: half a degree more (bit 7)
+ * - 3: half a degree more (bit 7), which a state does not hold: sent 0, passed over when read
  * - 4: fan speed (bits 7–5)
  * - 5: quiet (bit 7), turbo (bit 6)
  * - 6: mode (bits 7–5)
@@ -23,7 +23,6 @@ export const AUX_TEMPERATURE_OFFSET = 8;
 export const AUX_LOUVRE_STILL = 0b111;
 export const AUX_LOUVRE_SWINGING = 0b000;
 export const AUX_HORIZONTAL_STILL = 0xe0;
-export const AUX_HALF_DEGREE_BIT = 0x80;
 export const AUX_QUIET_BIT = 0x80;
 export const AUX_TURBO_BIT = 0x40;
 export const AUX_POWER_BIT = 0x20;
@@ -43,6 +42,9 @@ export const AUX_FAN_CODES: Readonly<Record<AirFanSpeed, number>> = {
   mid: 0b010,
   high: 0b001,
 };
+
+/** The temperature of a state in auto or fan mode, whose frames name none. */
+export const AUX_NO_SET_POINT = 25;
 
 export const AUX_MIN_TEMPERATURE = 16;
 export const AUX_MAX_TEMPERATURE = 32;

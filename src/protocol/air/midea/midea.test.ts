@@ -5,7 +5,8 @@ import type { AirState } from '../air_state';
 import { anyAirState } from '../testdata/air_state_arbitrary';
 import { compareWithCaptures, unexplained, type KnownCaptures } from '../testdata/capture_comparison';
 import { MIDEA_FAMILY } from './midea';
-import { fitMideaState, mideaFrame, MIDEA_OFF_STATE } from './midea_encoder';
+import { fitMideaState, mideaFrame } from './midea_encoder';
+import { MIDEA_OFF_STATE } from './midea_layout';
 
 /** Every file of the climate folder whose frames are Midea's B2 frames: Midea and four other brands. */
 const MIDEA_FILES = [

@@ -10,8 +10,10 @@ import {
   MIDEA_FIXED_FAN_CODE,
   MIDEA_MIN_TEMPERATURE,
   MIDEA_MODE_CODES,
+  MIDEA_NO_SET_POINT,
   MIDEA_NO_TEMPERATURE_CODE,
   MIDEA_OFF_FAN_BYTE,
+  MIDEA_OFF_STATE,
   MIDEA_OFF_TEMPERATURE_BYTE,
   MIDEA_SIGNATURE,
   MIDEA_TEMPERATURE_CODES,
@@ -26,8 +28,6 @@ const ONE_CELL = 2160;
 const FRAME_BITS = 48;
 /** Sections of fewer bits are stray pulses that learned captures pick up around the frames. */
 const NOISE_BITS = 8;
-/** The temperature of a state whose frame names none (fan mode, off). */
-const NO_SET_POINT = 25;
 
 const MODES = Object.entries(MIDEA_MODE_CODES) as [AirMode, number][];
 const FANS = Object.entries(MIDEA_FAN_CODES) as [AirFanSpeed, number][];
@@ -41,7 +41,7 @@ function hasComplements(bytes: readonly number[]): boolean {
 
 function readState(fanByte: number, temperatureByte: number): AirState | null {
   if (fanByte === MIDEA_OFF_FAN_BYTE && temperatureByte === MIDEA_OFF_TEMPERATURE_BYTE) {
-    return { power: false, mode: 'auto', temperature: NO_SET_POINT, fan: 'auto', swing: false };
+    return MIDEA_OFF_STATE;
   }
   if ((fanByte & MIDEA_FAN_FILL) !== MIDEA_FAN_FILL || (temperatureByte & 0x03) !== 0) return null;
   const modeCode = (temperatureByte >> 2) & 0x03;
@@ -52,7 +52,7 @@ function readState(fanByte: number, temperatureByte: number): AirState | null {
   const fan = fanCode === MIDEA_FIXED_FAN_CODE ? 'auto' : FANS.find(([, code]) => code === fanCode)?.[0];
   const index = MIDEA_TEMPERATURE_CODES.indexOf(temperatureCode);
   if (mode === undefined || fan === undefined || (!fanMode && index < 0)) return null;
-  const temperature = fanMode ? NO_SET_POINT : MIDEA_MIN_TEMPERATURE + index;
+  const temperature = fanMode ? MIDEA_NO_SET_POINT : MIDEA_MIN_TEMPERATURE + index;
   return { power: true, mode, temperature, fan, swing: false };
 }
 

@@ -11,8 +11,10 @@ import {
   MIDEA_MAX_TEMPERATURE,
   MIDEA_MIN_TEMPERATURE,
   MIDEA_MODE_CODES,
+  MIDEA_NO_SET_POINT,
   MIDEA_NO_TEMPERATURE_CODE,
   MIDEA_OFF_FAN_BYTE,
+  MIDEA_OFF_STATE,
   MIDEA_OFF_TEMPERATURE_BYTE,
   MIDEA_SIGNATURE,
   MIDEA_TEMPERATURE_CODES,
@@ -22,21 +24,9 @@ import {
 /** Nominal Midea timings in microseconds. */
 const HEADER_MARK = 4400;
 const HEADER_SPACE = 4400;
-const BIT_CELL: PulseDistanceTiming = { bitMark: 550, zeroSpace: 550, oneSpace: 1650 };
+const BIT_CELL: PulseDistanceTiming = { bitMark: 550, zeroSpace: 550, oneSpace: 1600 };
 const FRAME_GAP = 5200;
 const COPIES = 2;
-
-/** The temperature of a state whose frame names none (fan mode, off). */
-const NO_SET_POINT = 25;
-
-/** The off frame carries nothing but "off": the state it stands for. */
-export const MIDEA_OFF_STATE: AirState = {
-  power: false,
-  mode: 'auto',
-  temperature: NO_SET_POINT,
-  fan: 'auto',
-  swing: false,
-};
 
 /**
  * The state as a Midea frame carries it: the temperature whole and within 17–30 °C (none in fan
@@ -47,7 +37,7 @@ export function fitMideaState(state: AirState): AirState {
   if (!state.power) return MIDEA_OFF_STATE;
   const temperature =
     state.mode === 'fan'
-      ? NO_SET_POINT
+      ? MIDEA_NO_SET_POINT
       : Math.min(MIDEA_MAX_TEMPERATURE, Math.max(MIDEA_MIN_TEMPERATURE, Math.round(state.temperature)));
   const fan = state.mode === 'auto' || state.mode === 'dry' ? 'auto' : state.fan;
   return { power: true, mode: state.mode, temperature, fan, swing: false };

@@ -1,4 +1,4 @@
-import type { AirFanSpeed, AirMode } from '../air_state';
+import type { AirFanSpeed, AirMode, AirState } from '../air_state';
 
 /**
  * The byte layout of a Midea frame (remotes RG57, RG70 and others): three bytes, each followed
@@ -33,6 +33,18 @@ export const MIDEA_FAN_CODES: Readonly<Record<AirFanSpeed, number>> = {
 };
 /** The fan code of auto and dry modes. */
 export const MIDEA_FIXED_FAN_CODE = 0;
+
+/** The temperature of a state whose frame names none (fan mode, off). */
+export const MIDEA_NO_SET_POINT = 25;
+
+/** The off frame carries nothing but "off": the state it stands for. */
+export const MIDEA_OFF_STATE: AirState = {
+  power: false,
+  mode: 'auto',
+  temperature: MIDEA_NO_SET_POINT,
+  fan: 'auto',
+  swing: false,
+};
 
 export const MIDEA_MIN_TEMPERATURE = 17;
 export const MIDEA_MAX_TEMPERATURE = 30;

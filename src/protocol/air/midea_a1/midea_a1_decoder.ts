@@ -10,6 +10,7 @@ import {
   MIDEA_A1_MIN_FAHRENHEIT,
   MIDEA_A1_MIN_TEMPERATURE,
   MIDEA_A1_MODE_CODES,
+  MIDEA_A1_NO_SET_POINT,
   MIDEA_A1_NO_TEMPERATURE,
   MIDEA_A1_POWER_BIT,
   MIDEA_A1_STATE_FRAME,
@@ -26,8 +27,6 @@ const ONE_CELL = 2150;
 const FRAME_BITS = 48;
 /** Sections of fewer bits are stray pulses that learned captures pick up around the frames. */
 const NOISE_BITS = 8;
-/** The temperature of a state in fan mode, whose frames name none. */
-const NO_SET_POINT = 25;
 
 const MODES = Object.entries(MIDEA_A1_MODE_CODES) as [AirMode, number][];
 const FANS = Object.entries(MIDEA_A1_FAN_CODES) as [AirFanSpeed, number][];
@@ -45,7 +44,7 @@ function readState(frame: readonly number[], profile: MideaA1Profile): AirState 
   const fanCode = (byte1 >> 3) & 0x07;
   const fan = fanCode === MIDEA_A1_FIXED_FAN_CODE ? 'auto' : FANS.find(([, code]) => code === fanCode)?.[0];
   if (mode === undefined || fan === undefined) return null;
-  let temperature = NO_SET_POINT;
+  let temperature = MIDEA_A1_NO_SET_POINT;
   if (mode !== 'fan' || field !== MIDEA_A1_NO_TEMPERATURE) {
     temperature = profile.fahrenheit
       ? Math.round(((field + MIDEA_A1_MIN_FAHRENHEIT - 32) * 5) / 9)

@@ -12,6 +12,7 @@ import {
   MIDEA_A1_MIN_FAHRENHEIT,
   MIDEA_A1_MIN_TEMPERATURE,
   MIDEA_A1_MODE_CODES,
+  MIDEA_A1_NO_SET_POINT,
   MIDEA_A1_NO_TEMPERATURE,
   MIDEA_A1_NO_TIMER,
   MIDEA_A1_POWER_BIT,
@@ -27,9 +28,6 @@ const HEADER_SPACE = 4400;
 const BIT_CELL: PulseDistanceTiming = { bitMark: 550, zeroSpace: 550, oneSpace: 1600 };
 const FRAME_GAP = 5100;
 
-/** The temperature of a state in fan mode, whose frames name none. */
-const NO_SET_POINT = 25;
-
 /**
  * The state as a Midea A1 frame carries it: the temperature whole and within 17–30 °C (none in
  * fan mode), the unit's own fan speed in auto and dry modes, and no swing (a separate key
@@ -38,7 +36,7 @@ const NO_SET_POINT = 25;
 export function fitMideaA1State(state: AirState): AirState {
   const temperature =
     state.mode === 'fan'
-      ? NO_SET_POINT
+      ? MIDEA_A1_NO_SET_POINT
       : Math.min(MIDEA_A1_MAX_TEMPERATURE, Math.max(MIDEA_A1_MIN_TEMPERATURE, Math.round(state.temperature)));
   const fan = state.mode === 'auto' || state.mode === 'dry' ? 'auto' : state.fan;
   return { ...state, temperature, fan, swing: false };

@@ -31,6 +31,9 @@ export const MIDEA_A1_FAN_CODES: Readonly<Record<AirFanSpeed, number>> = { auto:
 /** The fan code of auto and dry modes. */
 export const MIDEA_A1_FIXED_FAN_CODE = 0;
 
+/** The temperature of a state in fan mode, whose frames name none. */
+export const MIDEA_A1_NO_SET_POINT = 25;
+
 export const MIDEA_A1_MIN_TEMPERATURE = 17;
 export const MIDEA_A1_MAX_TEMPERATURE = 30;
 export const MIDEA_A1_MIN_FAHRENHEIT = 62;
