@@ -26,7 +26,8 @@ afterEach(() => {
   clock.install(previousClock);
 });
 
-const send = (sendData: unknown) => emitter.handle('transInfraredData', { sendData });
+const send = (sendData: unknown, frequency = 38_000) =>
+  emitter.handle('transInfraredData', { sendData, frequency });
 
 describe('InfraredEmitter answers', () => {
   it('answers "1" with an emitter and "0" without, following the setting from call to call', () => {
@@ -45,6 +46,7 @@ describe('InfraredEmitter answers', () => {
     ['"sendData" not a list', { sendData: '9000,4500' }],
     ['a value that is not an integer', { sendData: [9000, 4500.5] }],
     ['a value that is not a number', { sendData: [9000, '4500'] }],
+    ['a carrier that is not a whole number', { sendData: [9000, 4500], frequency: '38k' }],
   ])('fails the call for %s and records nothing', (_, args) => {
     expect(() => emitter.handle('transInfraredData', args)).toThrow(
       expect.objectContaining({ code: 'invalid_argument' }),
@@ -54,13 +56,14 @@ describe('InfraredEmitter answers', () => {
 });
 
 describe('InfraredEmitter record', () => {
-  it('records an accepted pattern with its time, values and total duration', () => {
+  it('records an accepted pattern with its time, carrier, values and total duration', () => {
     const pattern = LampMd100.lampOperate(10);
-    expect(send(pattern)).toBeNull();
+    expect(send(pattern, 36_000)).toBeNull();
     expect(emitter.transmissions()).toEqual([
       {
         sequence: 1,
         time: Date.UTC(2026, 2, 1, 4, 0, 0),
+        frequency: 36_000,
         pattern: [...pattern],
         totalMicros: pattern.reduce((a, b) => a + b, 0),
         outcome: 'emitted',
@@ -77,6 +80,19 @@ describe('InfraredEmitter record', () => {
     expect(emitter.transmissions()).toEqual([
       expect.objectContaining({ pattern, outcome: 'refused', refusal }),
     ]);
+  });
+
+  it('sends at 38 kHz for a caller that names no carrier, as the first app versions did', () => {
+    emitter.handle('transInfraredData', { sendData: [9000, 4500, 560] });
+    expect(emitter.transmissions()[0]).toMatchObject({ outcome: 'emitted', frequency: 38_000 });
+  });
+
+  it.each([29_999, 60_001])("refuses a carrier of %i Hz, outside the emitter's range", (frequency) => {
+    send([9000, 4500, 560], frequency);
+    expect(emitter.transmissions()[0]).toMatchObject({
+      outcome: 'refused',
+      refusal: { kind: 'unsupportedCarrier', frequency },
+    });
   });
 
   it('sends a pattern of exactly 2 s', () => {
@@ -129,7 +145,11 @@ describe('InfraredEmitter behind the control_util channel', () => {
     await expect(ControlUtil.isHasTransmitPermission()).resolves.toBe('1');
     await settle();
     expect(emitter.transmissions()).toEqual([
-      expect.objectContaining({ pattern: [...LampMd100.lampOperate(5)], outcome: 'emitted' }),
+      expect.objectContaining({
+        frequency: 38_000,
+        pattern: [...LampMd100.lampOperate(5)],
+        outcome: 'emitted',
+      }),
     ]);
   });
 });

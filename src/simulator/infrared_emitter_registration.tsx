@@ -1,5 +1,7 @@
 import { registerWebChannel } from '../channel/web_channel_registry';
 import { registerDebugHook } from '../framework/debug_hooks';
+import { decodeSignal, type DecodedSignal } from '../protocol/decode_signal';
+import type { Signal } from '../protocol/signal';
 import { deviceSettings } from './device_settings';
 import { InfraredEmitter, type Transmission } from './infrared_emitter';
 import { INFRARED_CHANNEL } from './simulated_channels';
@@ -11,6 +13,8 @@ import { mountNativeLayer, registerNativeLayerView } from './native_layer';
 export interface InfraredDebugHook {
   transmissions(): readonly Transmission[];
   clear(): void;
+  /** What a signal carries, as the monitor reads it. */
+  decode(signal: Signal): DecodedSignal;
 }
 
 /**
@@ -27,6 +31,7 @@ export function registerInfraredEmitter(): InfraredEmitter {
   const hook: InfraredDebugHook = {
     transmissions: () => emitter.transmissions(),
     clear: () => emitter.clear(),
+    decode: (signal) => decodeSignal(signal),
   };
   registerDebugHook('infrared', hook);
   registerNativeLayerView('infraredMonitor', () => <InfraredMonitor emitter={emitter} />);

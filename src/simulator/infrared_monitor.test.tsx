@@ -38,7 +38,7 @@ describe('InfraredMonitor', () => {
     expect(led(container)).not.toBe(firstFlash);
 
     send([9000, 0, 560]);
-    expect(pill().textContent).toBe('3 个值 · 共 9.6 ms已拒绝：第 2 个值为 0，须大于 0');
+    expect(pill().textContent).toBe('原始信号 3 段 38kHz已拒绝：第 2 个值为 0，须大于 0');
     expect(led(container).hasAttribute('data-lit')).toBe(false);
   });
 

@@ -1,5 +1,4 @@
-import { NEC_PROTOCOL } from '../protocol/consumer/nec_protocol';
-import { DEFAULT_CARRIER_HZ } from '../protocol/signal';
+import { decodeSignal } from '../protocol/decode_signal';
 import type { Refusal, Transmission } from './infrared_emitter';
 
 /** Microseconds as milliseconds with one decimal: "86.3 ms". */
@@ -7,12 +6,9 @@ export function formatMillis(micros: number): string {
   return `${(micros / 1000).toFixed(1)} ms`;
 }
 
-/** What a pattern carries: its NEC frame when it is one, otherwise its size and duration. */
-export function describeSignal(pattern: readonly number[], totalMicros: number): string {
-  // The emitter is given no carrier, and decoders do not need one.
-  const nec = NEC_PROTOCOL.decode({ frequency: DEFAULT_CARRIER_HZ, pattern });
-  if (nec) return `${NEC_PROTOCOL.describe(nec.fields)} 重复 ${nec.repeats} 次`;
-  return `${pattern.length} 个值 · 共 ${formatMillis(totalMicros)}`;
+/** What a transmission carries: its protocol's fields or an air conditioner's state, else its size. */
+export function describeSignal({ frequency, pattern }: Pick<Transmission, 'frequency' | 'pattern'>): string {
+  return decodeSignal({ frequency, pattern }).text;
 }
 
 export function describeRefusal(refusal: Refusal): string {
@@ -23,6 +19,8 @@ export function describeRefusal(refusal: Refusal): string {
       return `第 ${refusal.index + 1} 个值为 ${refusal.value}，须大于 0`;
     case 'tooLong':
       return `共 ${formatMillis(refusal.totalMicros)}，超过 2 秒`;
+    case 'unsupportedCarrier':
+      return `载波 ${refusal.frequency} Hz 超出发射器范围`;
   }
 }
 
@@ -36,12 +34,12 @@ export interface TransmissionLine {
 export function describeTransmission(transmission: Transmission): TransmissionLine {
   switch (transmission.outcome) {
     case 'emitted':
-      return { signal: describeSignal(transmission.pattern, transmission.totalMicros), notSent: null };
+      return { signal: describeSignal(transmission), notSent: null };
     case 'empty':
       return { signal: '空信号', notSent: '未发射' };
     case 'refused':
       return {
-        signal: describeSignal(transmission.pattern, transmission.totalMicros),
+        signal: describeSignal(transmission),
         notSent: `已拒绝：${describeRefusal(transmission.refusal)}`,
       };
   }

@@ -22,10 +22,10 @@ function rc5Protocol(name: string, maxCommand: number): ConsumerProtocol<Rc5Fiel
 }
 
 /** Philips RC5: address (system) 0–31, command 0–63; frames with the field bit 0 are RC5X. */
-export const rc5 = rc5Protocol('RC5', 63);
+export const RC5_PROTOCOL = rc5Protocol('RC5', 63);
 
 /**
  * RC5X, the extended-command form of RC5: command 0–127, bit 6 sent as the inverted field bit.
  * Commands 0–63 give the same frames as RC5; its decoder reads every RC5 frame.
  */
-export const rc5x = rc5Protocol('RC5X', 127);
+export const RC5X_PROTOCOL = rc5Protocol('RC5X', 127);

@@ -5,8 +5,8 @@ import { LampMd100 } from '../lamp_md100';
 import { PatternBuilder } from '../pattern_builder';
 import { InvalidSignalError, makeSignal, signalProblem, type Signal } from '../signal';
 import { writeBiphaseBits } from './biphase_encoding';
-import { rc5 } from './rc5';
-import { rc6 } from './rc6';
+import { RC5_PROTOCOL } from './rc5';
+import { RC6_PROTOCOL } from './rc6';
 import { decodeRc6 } from './rc6_decoder';
 
 const T = 444;
@@ -101,9 +101,12 @@ describe('RC6 mode 0', () => {
         fc.constantFrom(0 as const, 1 as const),
         fc.integer({ min: 0, max: 17 }),
         (address, command, toggle, held) => {
-          const signal = rc6.encode({ address, command }, { toggle, held });
+          const signal = RC6_PROTOCOL.encode({ address, command }, { toggle, held });
           expect(signalProblem(signal)).toBeNull();
-          expect(rc6.decode(signal)).toEqual({ fields: { address, command, toggle }, repeats: held });
+          expect(RC6_PROTOCOL.decode(signal)).toEqual({
+            fields: { address, command, toggle },
+            repeats: held,
+          });
         },
       ),
     );
@@ -112,7 +115,7 @@ describe('RC6 mode 0', () => {
   it('sends the frame of the protocol: 36 kHz, units of 444 µs, one frame every 107 ms', () => {
     // Address 0, command 12, toggle 1: leader 6T mark 2T space, start bit 1, mode 000, the
     // toggle 1 as 2T mark 2T space, then 0000 0000 0000 1100; a 1 is mark then space.
-    const signal = rc6.encode({ address: 0, command: 12 }, { toggle: 1 });
+    const signal = RC6_PROTOCOL.encode({ address: 0, command: 12 }, { toggle: 1 });
     const frame = [
       ...[6 * T, 2 * T],
       ...[T, 2 * T, T, T, T, T, 3 * T, 3 * T, T],
@@ -124,12 +127,12 @@ describe('RC6 mode 0', () => {
   });
 
   it.each(captures)('reads the capture $source', ({ text, fields, repeats }) => {
-    expect(rc6.decode(broadlinkToSignal(text))).toEqual({ fields, repeats });
+    expect(RC6_PROTOCOL.decode(broadlinkToSignal(text))).toEqual({ fields, repeats });
   });
 
   it.each(captures)('encodes the fields of $source as the captured timings', ({ text, fields, repeats }) => {
     const captured = broadlinkToSignal(text).pattern;
-    const sent = rc6.encode(fields, { held: repeats }).pattern;
+    const sent = RC6_PROTOCOL.encode(fields, { held: repeats }).pattern;
     expect(sent).toHaveLength(captured.length);
     sent.forEach((micros, i) => {
       const isGap = i % 2 === 1 && micros > 10_000;
@@ -141,28 +144,28 @@ describe('RC6 mode 0', () => {
   });
 
   it('reads timings that drift as receivers and learning remotes drift them', () => {
-    const pattern = rc6.encode({ address: 0x4f, command: 0xa5 }, { toggle: 1 }).pattern;
+    const pattern = RC6_PROTOCOL.encode({ address: 0x4f, command: 0xa5 }, { toggle: 1 }).pattern;
     const skewed = pattern.map((micros, i) =>
       i === pattern.length - 1 ? micros : micros + (i % 2 ? -120 : 120),
     );
-    expect(rc6.decode(at38k(skewed))?.fields).toEqual({ address: 0x4f, command: 0xa5, toggle: 1 });
+    expect(RC6_PROTOCOL.decode(at38k(skewed))?.fields).toEqual({ address: 0x4f, command: 0xa5, toggle: 1 });
     const fast = pattern.map((micros) => Math.round(micros * 0.9));
-    expect(rc6.decode(at38k(fast))?.fields).toEqual({ address: 0x4f, command: 0xa5, toggle: 1 });
+    expect(RC6_PROTOCOL.decode(at38k(fast))?.fields).toEqual({ address: 0x4f, command: 0xa5, toggle: 1 });
   });
 
   it('reads the mode and the length of other RC6 forms, which are not RC6 mode 0', () => {
     const mode6 = rc6Frame({ mode: 6, toggle: 1, data: 0x800f040c, dataBits: 32 });
     expect(decodeRc6(mode6)?.frame).toEqual({ mode: 6, toggle: 1, dataBits: 32, data: 0x800f040c });
-    expect(rc6.decode(at38k(mode6))).toBeNull();
+    expect(RC6_PROTOCOL.decode(at38k(mode6))).toBeNull();
     const twentyBits = rc6Frame({ data: 0x12345, dataBits: 20 });
     expect(decodeRc6(twentyBits)?.frame).toEqual({ mode: 0, toggle: 0, dataBits: 20, data: 0x12345 });
-    expect(rc6.decode(at38k(twentyBits))).toBeNull();
+    expect(RC6_PROTOCOL.decode(at38k(twentyBits))).toBeNull();
   });
 
-  const frame = rc6.encode({ address: 0, command: 12 }).pattern;
+  const frame = RC6_PROTOCOL.encode({ address: 0, command: 12 }).pattern;
   const twoPresses = [
-    ...rc6.encode({ address: 0, command: 12 }, { toggle: 0 }).pattern,
-    ...rc6.encode({ address: 0, command: 12 }, { toggle: 1 }).pattern,
+    ...RC6_PROTOCOL.encode({ address: 0, command: 12 }, { toggle: 0 }).pattern,
+    ...RC6_PROTOCOL.encode({ address: 0, command: 12 }, { toggle: 1 }).pattern,
   ];
   it.each<[string, readonly number[]]>([
     ['a leader mark of 4 units', withValue(frame, 0, 4 * T)],
@@ -176,27 +179,29 @@ describe('RC6 mode 0', () => {
     ['two presses (the toggle changes)', twoPresses],
     ['a stray mark before the frame', [183, 39_468, ...frame]],
     ['an NEC frame', LampMd100.lampOperate(10)],
-    ['an RC5 frame', [...rc5.encode({ address: 0, command: 12 }).pattern]],
+    ['an RC5 frame', [...RC5_PROTOCOL.encode({ address: 0, command: 12 }).pattern]],
   ])('reads no RC6 in %s', (_, pattern) => {
-    expect(rc6.decode(at38k(pattern))).toBeNull();
+    expect(RC6_PROTOCOL.decode(at38k(pattern))).toBeNull();
   });
 
   it('holds a key as long as the emitter takes: 18 frames fit in 2 seconds, 19 do not', () => {
-    expect(rc6.decode(rc6.encode({ address: 0, command: 16 }, { held: 17 }))?.repeats).toBe(17);
-    expect(() => rc6.encode({ address: 0, command: 16 }, { held: 18 })).toThrow(InvalidSignalError);
+    expect(RC6_PROTOCOL.decode(RC6_PROTOCOL.encode({ address: 0, command: 16 }, { held: 17 }))?.repeats).toBe(
+      17,
+    );
+    expect(() => RC6_PROTOCOL.encode({ address: 0, command: 16 }, { held: 18 })).toThrow(InvalidSignalError);
   });
 
   it.each<[string, () => Signal]>([
-    ['address 256', () => rc6.encode({ address: 256, command: 0 })],
-    ['command 256', () => rc6.encode({ address: 0, command: 256 })],
-    ['command -1', () => rc6.encode({ address: 0, command: -1 })],
-    ['a held count of -1', () => rc6.encode({ address: 0, command: 0 }, { held: -1 })],
+    ['address 256', () => RC6_PROTOCOL.encode({ address: 256, command: 0 })],
+    ['command 256', () => RC6_PROTOCOL.encode({ address: 0, command: 256 })],
+    ['command -1', () => RC6_PROTOCOL.encode({ address: 0, command: -1 })],
+    ['a held count of -1', () => RC6_PROTOCOL.encode({ address: 0, command: 0 }, { held: -1 })],
   ])('refuses %s', (_, encode) => {
     expect(encode).toThrow(RangeError);
   });
 
   it('describes its fields in decimal', () => {
-    expect(rc6.describe({ address: 0, command: 12, toggle: 0 })).toBe('RC6 地址 0 命令 12 翻转 0');
-    expect(rc6.describe({ address: 4, command: 210 })).toBe('RC6 地址 4 命令 210');
+    expect(RC6_PROTOCOL.describe({ address: 0, command: 12, toggle: 0 })).toBe('RC6 地址 0 命令 12 翻转 0');
+    expect(RC6_PROTOCOL.describe({ address: 4, command: 210 })).toBe('RC6 地址 4 命令 210');
   });
 });

@@ -9,7 +9,7 @@ const NAME = 'RC6';
 const fieldRanges: BiphaseFieldRanges = { address: [0, 255], command: [0, 255], toggle: [0, 1] };
 
 /** Philips RC6 mode 0 (RC6-0-16), the form of Philips televisions: address 0–255, command 0–255. */
-export const rc6: ConsumerProtocol<Rc6Fields> = {
+export const RC6_PROTOCOL: ConsumerProtocol<Rc6Fields> = {
   name: NAME,
   fieldRanges,
   encode: (fields, options) => encodeRc6(biphasePress(NAME, fieldRanges, fields, options)),

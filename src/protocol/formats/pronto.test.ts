@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rc5 } from '../consumer/rc5';
+import { RC5_PROTOCOL } from '../consumer/rc5';
 import { parsePronto, prontoToSignal } from './pronto';
 import { StoredCodeError } from './stored_code_error';
 
@@ -70,8 +70,11 @@ describe('prontoToSignal', () => {
   it('sends a code held only in its repeat sequence once, and once more per repetition', () => {
     const signal = prontoToSignal(RC5_REPEAT_ONLY);
     expect(signal.frequency).toBe(36_045);
-    expect(rc5.decode(signal)).toEqual({ fields: { address: 0, command: 12, toggle: 0 }, repeats: 0 });
-    expect(rc5.decode(prontoToSignal(RC5_REPEAT_ONLY, 2))?.repeats).toBe(2);
+    expect(RC5_PROTOCOL.decode(signal)).toEqual({
+      fields: { address: 0, command: 12, toggle: 0 },
+      repeats: 0,
+    });
+    expect(RC5_PROTOCOL.decode(prontoToSignal(RC5_REPEAT_ONLY, 2))?.repeats).toBe(2);
   });
 
   it.each<[string, string, RegExp]>([

@@ -1,0 +1,15 @@
+import type { AirFamily } from './air_family';
+import { AUX_FAMILY } from './aux/aux';
+import { GREE_FAMILY } from './gree/gree';
+import { MIDEA_FAMILY } from './midea/midea';
+import { MIDEA_A1_FAMILY } from './midea_a1/midea_a1';
+
+/** Every air-conditioner family the app encodes, in the order a decoder tries them. */
+export const AIR_FAMILIES: readonly AirFamily[] = [GREE_FAMILY, MIDEA_FAMILY, MIDEA_A1_FAMILY, AUX_FAMILY];
+
+const byId = new Map(AIR_FAMILIES.map((family) => [family.id, family]));
+
+/** The family a code set names. */
+export function airFamily(id: string): AirFamily | undefined {
+  return byId.get(id);
+}
