@@ -90,20 +90,12 @@ export abstract class AdBaseController extends Controller {
     onShow: Callback,
     adUUID: string,
   ): Promise<void> {
-    if (this.refusedWhenClosed('interstitial', adUUID) || this.refusedWhenBusy('interstitial', adUUID)) {
-      return;
-    }
-    this.awaitShow(adUUID, 'interstitial', onClose);
-    const ads = GroMoreUtils._getInstance();
-    const onlySplash = await ads.isOnlySplashAd();
-    if (!this.stillAwaited(adUUID)) return;
-    if (onlySplash) {
-      this.forget(adUUID);
-      for (const callback of [onLoaded, onShow, onClose]) this.run(callback, adUUID);
-      return;
-    }
-    this.record(new AdActionModel({ adUUID, onShow, onLoaded, onClose }));
-    this.noteStarted(adUUID, await ads.showInterstitialAd(adUUID));
+    await this.showFullScreen(
+      new AdActionModel({ adUUID, onShow, onLoaded, onClose }),
+      'interstitial',
+      onClose,
+      [onLoaded, onShow, onClose],
+    );
   }
 
   /**
@@ -117,23 +109,42 @@ export abstract class AdBaseController extends Controller {
       for (const callback of [onShow, onClose]) this.run(callback, adUUID);
       return;
     }
-    if (this.refusedWhenBusy('reward', adUUID)) return;
-    this.awaitShow(adUUID, 'reward', onClose);
-    const ads = GroMoreUtils._getInstance();
-    const onlySplash = await ads.isOnlySplashAd();
-    if (!this.stillAwaited(adUUID)) return;
-    if (onlySplash) {
-      this.forget(adUUID);
-      for (const callback of [onShow, onClose]) this.run(callback, adUUID);
-      return;
-    }
-    this.record(new AdActionModel({ adUUID, onShow, onClose }));
-    this.noteStarted(adUUID, await ads.showRewardVideoAd(adUUID));
+    await this.showFullScreen(new AdActionModel({ adUUID, onShow, onClose }), 'reward', onClose, [
+      onShow,
+      onClose,
+    ]);
   }
 
   /** Whether this controller's user is spared reward videos; none is by default. */
   protected rewardsWaived(): boolean {
     return false;
+  }
+
+  /**
+   * An interstitial or reward request: taken unless one of its kind is on its way;
+   * when only splash ads are allowed, `passing` runs at once, in order; otherwise the
+   * action is recorded and the ad asked for, `complete` letting the caller go on.
+   */
+  private async showFullScreen(
+    action: AdActionModel,
+    kind: 'interstitial' | 'reward',
+    complete: Callback,
+    passing: readonly Callback[],
+  ): Promise<void> {
+    const { adUUID } = action;
+    if (this.refusedWhenClosed(kind, adUUID) || this.refusedWhenBusy(kind, adUUID)) return;
+    this.awaitShow(adUUID, kind, complete);
+    const ads = GroMoreUtils._getInstance();
+    const onlySplash = await ads.isOnlySplashAd();
+    if (!this.stillAwaited(adUUID)) return;
+    if (onlySplash) {
+      this.forget(adUUID);
+      for (const callback of passing) this.run(callback, adUUID);
+      return;
+    }
+    this.record(action);
+    const started = kind === 'reward' ? ads.showRewardVideoAd(adUUID) : ads.showInterstitialAd(adUUID);
+    this.noteStarted(adUUID, await started);
   }
 
   private get adsStopped(): boolean {

@@ -94,7 +94,6 @@ describe('DeviceSettings', () => {
     expect(lines).toEqual([
       'sim.fail: "zzz" is not one of its values and is ignored',
       'sim.fail: "bogus" is not one of its values and is ignored',
-      'sim.fail: "zzz" is not one of its values and is ignored',
     ]);
   });
 

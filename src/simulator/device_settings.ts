@@ -263,13 +263,12 @@ export class DeviceSettings {
     if (this.#launch.has(setting.id)) return;
     const text = this.#query.get(queryName(setting));
     const fromUrl = text === null ? undefined : parseSetting(setting, text);
-    const stored = storedValueOf(setting, this.#stored[setting.id]);
     let value: unknown = setting.defaultValue;
     if (fromUrl !== undefined) {
       value = fromUrl;
       this.#fromUrl.add(setting.id);
-    } else if (stored !== undefined) {
-      value = stored;
+    } else {
+      value = storedValueOf(setting, this.#stored[setting.id]) ?? value;
     }
     this.#launch.set(setting.id, value);
     this.#current.set(setting.id, value);

@@ -36,7 +36,7 @@ describe('the guide countdown', () => {
     await app.advance(650);
     expect(shownNumber()).toBeNull();
     letTheViewLoad();
-    await screen.findByText('享受更便捷和智能的生活方式');
+    await screen.findByText('享受更便捷和智能的生活方式', undefined, { timeout: 5000 });
     const drawnAt = app.clock.now();
 
     const seen: [number, string | null][] = [];

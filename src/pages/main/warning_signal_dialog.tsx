@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useLayoutEffect } from 'react';
 import { Alignment } from '../../brick/alignment';
 import { EdgeInsets } from '../../brick/edge_insets';
 import { UIColumn, UIRow } from '../../brick/ui_flex';
@@ -68,7 +68,8 @@ function CloseControl({
  */
 export default function WarningSignalDialog(props: WarningSignalDialogProps) {
   const { onDrawn } = props;
-  useEffect(() => {
+  // In the commit that puts the dialog on screen, so that the count starts with its first frame.
+  useLayoutEffect(() => {
     onDrawn();
   }, [onDrawn]);
   const rewardRequired = props.rewardRequired();
