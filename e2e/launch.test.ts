@@ -84,3 +84,37 @@ describe('launch', () => {
     await app.close();
   });
 });
+
+type CallRecord = { remoteAppDebug: { adService: { calls(): Array<{ method: string }> } } };
+
+describe('before the user has agreed', () => {
+  it('the app asks the ad service only what the consent view needs, and shows no ad', async () => {
+    const app = await openApp(browser, { query: FAST_ADS });
+    const { page } = app;
+    await page.getByText('同意并继续').waitFor();
+    // Whatever the consent view would still ask for or draw comes in this time.
+    await page.waitForTimeout(1500);
+    const callsPerMethod = () =>
+      page.evaluate(() => {
+        const counts: Record<string, number> = {};
+        for (const { method } of (window as never as CallRecord).remoteAppDebug.adService.calls()) {
+          counts[method] = (counts[method] ?? 0) + 1;
+        }
+        return counts;
+      });
+    expect(await callsPerMethod()).toEqual({
+      getRealChannel: 1,
+      initAd: 1,
+      getProjectConfig: 1,
+      getBusinessId: 1,
+      getVariableChannel: 1,
+    });
+    expect(await page.locator('[data-feed-id], [data-sample-ad]').count()).toBe(0);
+
+    await page.getByText('同意并继续').click();
+    await page.getByText('示例开屏广告').waitFor();
+    expect(await callsPerMethod()).toMatchObject({ acceptedAgreementForSplash: 1, showSplashAd: 1 });
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});

@@ -157,8 +157,18 @@ describe('AdBaseController under random native events', () => {
           }
           for (let i = 0; i < CONTROLLERS; i++) container.delete(PropertyAdLogic, `r${round}c${i}`);
 
-          // The model: the first request of an id in a controller holds it; a decoded event of a followed pair
-          // runs that pair's callback of every holder that is still open, unless it is a load carrying details.
+          // The model: a controller waits for the ad of the first taken request of each id, and takes one
+          // interstitial and one reward video at a time, so (no ad having shown yet while the requests are made)
+          // it refuses an interstitial or reward request while it waits for an ad of that kind; the first taken
+          // request of an id in a controller holds it; a decoded event of a followed pair runs that pair's
+          // callback of every holder that is still open, unless it is a load carrying details.
+          const waitingFor = Array.from({ length: CONTROLLERS }, () => new Map<string, Kind>());
+          const taken = requests.map((r) => {
+            const waiting = waitingFor[r.controller]!;
+            if (r.kind !== 'splash' && [...waiting.values()].includes(r.kind)) return false;
+            if (!waiting.has(r.id)) waiting.set(r.id, r.kind);
+            return true;
+          });
           const expected: Run[] = [];
           for (const [index, s] of steps.entries()) {
             if (!('event' in s)) continue;
@@ -170,7 +180,7 @@ describe('AdBaseController under random native events', () => {
             const id = s.event.adUUID ?? '';
             for (let c = 0; c < CONTROLLERS; c++) {
               if ((closedAt.get(c) ?? Infinity) < index) continue;
-              const holder = requests.findIndex((r) => r.controller === c && r.id === id);
+              const holder = requests.findIndex((r, i) => taken[i] && r.controller === c && r.id === id);
               if (holder >= 0 && CALLBACKS_OF[requests[holder]!.kind].includes(callback)) {
                 expected.push({ controller: c, request: holder, callback, step: index });
               }

@@ -29,5 +29,5 @@ export function sendAdEvent(fake: FakeChannelPlatform, event: unknown): void {
 
 /** Lets pending channel answers and the work after them run. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeChannelPlatform } from '../channel/fake_channel_platform';
 import { PlatformException } from '../channel/platform_exception';
-import { installFakeAdPlugin } from './ad_plugin_fixture';
+import { clock } from '../framework/clock';
+import { FakeClock } from '../framework/fake_clock';
+import { installFakeAdPlugin, settle } from './ad_plugin_fixture';
+import { AD_ANSWER_TIMEOUT_MS } from './ad_time_limits';
 import { GROMORE_METHOD_CHANNEL as CH, GromoreAds } from './gromore_ads';
 
 let fake: FakeChannelPlatform;
@@ -100,6 +103,28 @@ describe('GromoreAds', () => {
     fake.answer(CH, _, answer);
     await expect(run()).resolves.toEqual(expected);
   });
+
+  it.each<[string, () => Promise<boolean>, boolean]>([
+    ['isAscribeUser', () => GromoreAds.isAscribeUser(), false],
+    ['isBlack', () => GromoreAds.isBlack(), false],
+    ['isOnlySplashAd', () => GromoreAds.isOnlySplashAd(), true],
+  ])(
+    '%s that never answers reads like a failure once its bound has passed',
+    async (method, run, onFailure) => {
+      const manual = new FakeClock();
+      clock.install(manual);
+      fake.answer(CH, method, () => new Promise(() => {}));
+      let answer: boolean | undefined;
+      void run().then((a) => (answer = a));
+      await settle();
+      manual.advance(AD_ANSWER_TIMEOUT_MS - 1);
+      await settle();
+      expect(answer).toBeUndefined();
+      manual.advance(1);
+      await settle();
+      expect(answer).toBe(onFailure);
+    },
+  );
 
   it.each([
     ['isBlack', () => GromoreAds.isBlack()],

@@ -1,6 +1,8 @@
 import type { StreamSubscription } from '../channel/broadcast_stream';
 import { EventChannel } from '../channel/event_channel';
 import { MethodChannel } from '../channel/method_channel';
+import { boundedWait } from '../framework/bounded_wait';
+import { AD_ANSWER_TIMEOUT_MS } from './ad_time_limits';
 import type { AdEvent } from './ad_event';
 import { handleAdEvent } from './ad_event_handler';
 import { LogUtil } from './log_util';
@@ -51,9 +53,11 @@ function flagAnswer(method: string, answer: unknown, fallback: boolean): boolean
   return fallback;
 }
 
+/** A flag question; a failure, and no answer within the bound, read as `onFailure`. */
 async function flagOrOnFailure(method: string, onFailure: boolean): Promise<boolean> {
   try {
-    return flagAnswer(method, await methodChannel.invokeMethod(method), onFailure);
+    const answer = await boundedWait(methodChannel.invokeMethod(method), AD_ANSWER_TIMEOUT_MS, method);
+    return flagAnswer(method, answer, onFailure);
   } catch (e) {
     LogUtil.d(`${method} failed: ${String(e)}`);
     return onFailure;
@@ -63,7 +67,8 @@ async function flagOrOnFailure(method: string, onFailure: boolean): Promise<bool
 /**
  * The native ad plugin, one static operation per native call. Answers keep the
  * kinds the app expects: where a call's answer is null, or of another kind, the
- * operation gives the stated fallback, and only the flag questions swallow failures.
+ * operation gives the stated fallback, and only the flag questions swallow failures
+ * (and answers that do not come in time).
  */
 export class GromoreAds {
   /** "showYinSi" or "startover"; any other answer is passed on as it is (a non-text one as ""). */
@@ -93,17 +98,17 @@ export class GromoreAds {
     return textAnswer('getBusinessId', await methodChannel.invokeMethod('getBusinessId'));
   }
 
-  /** Any failure reads as false. */
+  /** Any failure or time-out reads as false. */
   static isAscribeUser(): Promise<boolean> {
     return flagOrOnFailure('isAscribeUser', false);
   }
 
-  /** Any failure reads as false. */
+  /** Any failure or time-out reads as false. */
   static isBlack(): Promise<boolean> {
     return flagOrOnFailure('isBlack', false);
   }
 
-  /** Any failure, and a missing answer, read as true: only splash ads then. */
+  /** Any failure, a missing answer and a time-out read as true: only splash ads then. */
   static isOnlySplashAd(): Promise<boolean> {
     return flagOrOnFailure('isOnlySplashAd', true);
   }

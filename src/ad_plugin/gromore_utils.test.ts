@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeChannelPlatform } from '../channel/fake_channel_platform';
 import type { PlatformException as PlatformExceptionType } from '../channel/platform_exception';
-import { adEvent, sendAdEvent } from './ad_plugin_fixture';
+import { adEvent, sendAdEvent, settle } from './ad_plugin_fixture';
 import { GROMORE_METHOD_CHANNEL as CH } from './gromore_ads';
 import type { GroMoreUtils as GroMoreUtilsType } from './gromore_utils';
 
@@ -35,8 +35,15 @@ function scriptInit(answer: unknown) {
   fake.answer(CH, 'initAd', answer).answer(CH, 'getProjectConfig', config);
 }
 
-async function runInitAd(): Promise<{ goOn: number; privacy: number; outcome: unknown }> {
-  const counts = { goOn: 0, privacy: 0, outcome: undefined as unknown };
+interface InitOutcome {
+  goOn: number;
+  privacy: number;
+  noAnswer: number;
+  outcome: unknown;
+}
+
+async function runInitAd(): Promise<InitOutcome> {
+  const counts: InitOutcome = { goOn: 0, privacy: 0, noAnswer: 0, outcome: undefined };
   await GroMoreUtils._getInstance()
     .initAd(
       '001',
@@ -45,6 +52,7 @@ async function runInitAd(): Promise<{ goOn: number; privacy: number; outcome: un
       'real-7',
       () => counts.privacy++,
       '2.1.0',
+      () => counts.noAnswer++,
     )
     .then(
       () => (counts.outcome = 'done'),
@@ -52,6 +60,23 @@ async function runInitAd(): Promise<{ goOn: number; privacy: number; outcome: un
     );
   return counts;
 }
+
+/** Runs `initAd` on a manual clock that is moved on by the bound of one answer once the calls are under way. */
+async function runInitAdPastTheBound(): Promise<InitOutcome> {
+  const { clock } = await import('../framework/clock');
+  const { FakeClock } = await import('../framework/fake_clock');
+  const { AD_ANSWER_TIMEOUT_MS } = await import('./ad_time_limits');
+  const manual = new FakeClock();
+  clock.install(manual);
+  const running = runInitAd();
+  for (let i = 0; i < 2; i++) {
+    await settle();
+    manual.advance(AD_ANSWER_TIMEOUT_MS);
+  }
+  return running;
+}
+
+const never = () => new Promise(() => {});
 
 /** Follows one stream and returns what it received. */
 function follow(stream: keyof GroMoreUtilsType): string[] {
@@ -78,28 +103,50 @@ describe('GroMoreUtils.initAd', () => {
       config.appIcpRecordNumber,
     ]);
     expect(fake.listenerCount('gromore_ads_event')).toBe(1);
-    expect(outcome).toEqual({ goOn: 1, privacy: 0, outcome: 'done' });
+    expect(outcome).toEqual({ goOn: 1, privacy: 0, noAnswer: 0, outcome: 'done' });
   });
 
   it.each([
-    ['showYinSi', { goOn: 0, privacy: 1 }],
-    ['startover', { goOn: 1, privacy: 0 }],
-    ['somethingElse', { goOn: 0, privacy: 0 }],
-    [null, { goOn: 0, privacy: 0 }],
+    ['showYinSi', { goOn: 0, privacy: 1, noAnswer: 0 }],
+    ['startover', { goOn: 1, privacy: 0, noAnswer: 0 }],
+    ['somethingElse', { goOn: 0, privacy: 0, noAnswer: 1 }],
+    [null, { goOn: 0, privacy: 0, noAnswer: 1 }],
   ])('on the answer %j runs %j', async (answer, expected) => {
     scriptInit(answer);
     expect(await runInitAd()).toMatchObject(expected);
   });
 
-  it.each(['initAd', 'getProjectConfig'])(
-    'stops when "%s" fails: empty configuration, no events, no action',
-    async (method) => {
+  it.each<[string, () => void]>([
+    ['fails', () => fake.fail(CH, 'initAd', new PlatformException('E', 'down'))],
+    ['never answers', () => fake.answer(CH, 'initAd', never)],
+  ])(
+    'when "initAd" %s: still fetches the configuration and follows events, then runs the no-answer action',
+    async (_, breakIt) => {
       scriptInit('startover');
-      fake.fail(CH, method, new PlatformException('E', 'down'));
-      const outcome = await runInitAd();
-      expect(outcome).toMatchObject({ goOn: 0, privacy: 0, outcome: expect.objectContaining({ code: 'E' }) });
+      breakIt();
+      const outcome = await runInitAdPastTheBound();
+      expect(outcome).toEqual({ goOn: 0, privacy: 0, noAnswer: 1, outcome: 'done' });
+      expect(GroMoreUtils._getInstance().getPolicyLink()).toBe(config.policyLink);
+      expect(fake.listenerCount('gromore_ads_event')).toBe(1);
+      expect(lines.some((l) => l.startsWith('initAd failed; going on without its answer'))).toBe(true);
+    },
+  );
+
+  it.each<[string, () => void]>([
+    ['fails', () => fake.fail(CH, 'getProjectConfig', new PlatformException('E', 'down'))],
+    ['never answers', () => fake.answer(CH, 'getProjectConfig', never)],
+  ])(
+    'when "getProjectConfig" %s: the configuration stays empty and the answer of "initAd" is acted on',
+    async (_, breakIt) => {
+      scriptInit('showYinSi');
+      breakIt();
+      const outcome = await runInitAdPastTheBound();
+      expect(outcome).toEqual({ goOn: 0, privacy: 1, noAnswer: 0, outcome: 'done' });
       expect(GroMoreUtils._getInstance().getPolicyLink()).toBe('');
-      expect(fake.listenerCount('gromore_ads_event')).toBe(0);
+      expect(fake.listenerCount('gromore_ads_event')).toBe(1);
+      expect(lines.some((l) => l.startsWith('getProjectConfig failed; going on without its answer'))).toBe(
+        true,
+      );
     },
   );
 
@@ -208,16 +255,21 @@ describe('GroMoreUtils show operations', () => {
     ['showRewardVideoAd', 'showRewardVideoAd', '展示激视频广告'],
   ];
 
-  it.each(ops)('%s logs success, refusal and a platform error', async (method, op, label) => {
+  it.each(ops)('%s logs and answers success, refusal, no answer and failures', async (method, op, label) => {
     const ads = GroMoreUtils._getInstance();
+    const started: boolean[] = [];
     fake.answer(CH, method, true);
-    await ads[op]('a');
+    started.push(await ads[op]('a'));
     fake.answer(CH, method, false);
-    await ads[op]('b');
+    started.push(await ads[op]('b'));
+    fake.answer(CH, method, null);
+    started.push(await ads[op]('c'));
     fake.fail(CH, method, new PlatformException('E42', 'no fill', { slot: 9 }));
-    await ads[op]('c');
+    started.push(await ads[op]('d'));
+    expect(started).toEqual([true, false, false, false]);
     expect(lines.filter((l) => l.startsWith(label))).toEqual([
       `${label}成功`,
+      `${label}失败`,
       `${label}失败`,
       `${label}失败 code:E42 msg:no fill details:{"slot":9}`,
     ]);
@@ -225,7 +277,7 @@ describe('GroMoreUtils show operations', () => {
 
   it('never fails, and a platform error with no details says null', async () => {
     fake.fail(CH, 'showRewardVideoAd', new PlatformException('E1', 'm'));
-    await expect(GroMoreUtils._getInstance().showRewardVideoAd('a')).resolves.toBeUndefined();
+    await expect(GroMoreUtils._getInstance().showRewardVideoAd('a')).resolves.toBe(false);
     expect(lines).toContain('展示激视频广告失败 code:E1 msg:m details:null');
   });
 });

@@ -1,6 +1,7 @@
 import type { StreamSubscription } from '../channel/broadcast_stream';
 import { PlatformException } from '../channel/platform_exception';
 import { AdAction, type AdEvent, AdType } from './ad_event';
+import { answerOr } from './ad_time_limits';
 import { GromoreAds, type InitAdParams } from './gromore_ads';
 import { LogUtil } from './log_util';
 import { TypeListener } from './type_listener';
@@ -40,8 +41,9 @@ export class GroMoreUtils extends TypeListener {
   /**
    * Starts the ad service, then fetches the project configuration and follows the
    * ad events; then runs `onShowPrivacy` when the service asks for the consent view
-   * first, `onGoOn` when it lets the app go on, and neither for any other answer.
-   * A failure of the first two steps stops here, with the configuration left empty.
+   * first, `onGoOn` when it lets the app go on, and `onNoAnswer` for any other answer.
+   * Each of the two calls is waited for a bounded time: a failed or missing start
+   * counts as no answer, a failed or missing configuration leaves it empty.
    */
   async initAd(
     channel: string,
@@ -50,18 +52,15 @@ export class GroMoreUtils extends TypeListener {
     realChannel: string,
     onShowPrivacy: () => void,
     version: string,
+    onNoAnswer: () => void,
   ): Promise<void> {
-    const answer = await this.initAdConfig({
-      channel,
-      realChannel,
-      version,
-      isAgreement: privacyAccepted,
-      userId: '',
-    });
-    this.setProjectConfig(await GromoreAds.getProjectConfig());
+    const params = { channel, realChannel, version, isAgreement: privacyAccepted, userId: '' };
+    const answer = await answerOr('initAd', () => this.initAdConfig(params), '');
+    this.setProjectConfig(await answerOr('getProjectConfig', () => GromoreAds.getProjectConfig(), {}));
     this.eventListener();
     if (answer === INIT_SHOW_PRIVACY) onShowPrivacy();
     else if (answer === INIT_GO_ON) onGoOn();
+    else onNoAnswer();
   }
 
   private initAdConfig(params: InitAdParams): Promise<string> {
@@ -125,27 +124,30 @@ export class GroMoreUtils extends TypeListener {
     return GromoreAds.acceptedAgreementForSplash({ isAgreement: true });
   }
 
-  showSplashAd(adUUID: string): Promise<void> {
+  /** True when the native side started the ad; false when it did not or the call failed. */
+  showSplashAd(adUUID: string): Promise<boolean> {
     return this.show('展示开屏广告', () => GromoreAds.showSplashAd(adUUID));
   }
 
-  showInterstitialAd(adUUID: string): Promise<void> {
+  showInterstitialAd(adUUID: string): Promise<boolean> {
     return this.show('展示插屏广告', () => GromoreAds.showInterstitialAd(adUUID));
   }
 
-  showRewardVideoAd(adUUID: string): Promise<void> {
+  showRewardVideoAd(adUUID: string): Promise<boolean> {
     return this.show('展示激视频广告', () => GromoreAds.showRewardVideoAd(adUUID));
   }
 
-  /** Logs whether the native side started the ad; never fails. */
-  private async show(label: string, request: () => Promise<boolean>): Promise<void> {
+  /** Logs whether the native side started the ad and answers it; never fails. */
+  private async show(label: string, request: () => Promise<boolean>): Promise<boolean> {
     try {
       const started = await request();
       LogUtil.d(`${label}${started ? '成功' : '失败'}`);
+      return started;
     } catch (e) {
       if (e instanceof PlatformException) {
         LogUtil.d(`${label}失败 code:${e.code} msg:${e.message} details:${detailsText(e.details)}`);
       }
+      return false;
     }
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AD_SHOW_TIMEOUT_MS } from '../ad_plugin/ad_time_limits';
 import { UserRole } from '../ad_plugin/user_role';
 import { EventObj, eventBus } from '../eventbus/event_bus';
 import { container } from '../framework/container';
@@ -117,11 +118,34 @@ describe('AddControlDevicePageState: appliance tiles', () => {
     expect(openPage().showsAdBadge).toBe(badge);
   });
 
-  it('a blacklisted user without a badge still goes through the reward request', async () => {
+  it('a blacklisted user, shown no badge, gets no reward video: the tile opens the brand page at once', async () => {
     await bed.reset({ role: UserRole.blacklisted });
     openPage().onTapAppliance(2);
     await settle();
+    expect(bed.requests('showRewardVideoAd')).toEqual([]);
+    expect(bed.top).toEqual({ name: AppRoutes.brandPage, args: { deviceType: 2, currentSceneId: 0 } });
+  });
+
+  it('a fast double tap on a tile starts one reward video and opens one brand page', async () => {
+    const tab = openPage();
+    tab.onTapAppliance(1);
+    tab.onTapAppliance(1);
+    await settle();
     expect(bed.requests('showRewardVideoAd')).toHaveLength(1);
+    await bed.closeReward(bed.requests('showRewardVideoAd')[0]!);
+    expect(appNavigator.entries.map((e) => e.name)).toEqual([AppRoutes.main, AppRoutes.brandPage]);
+  });
+
+  it.each<[string, (fake: AddFlowTestBed['fake']) => void]>([
+    ['fails', (fake) => fake.fail('gromore_ads', 'showRewardVideoAd')],
+    ['never shows', () => {}],
+  ])('opens the brand page all the same when the reward video %s', async (_, breakIt) => {
+    breakIt(bed.fake);
+    const tab = openPage();
+    tab.onTapAppliance(0);
+    await settle();
+    await bed.advance(AD_SHOW_TIMEOUT_MS);
+    expect(bed.top).toEqual({ name: AppRoutes.brandPage, args: { deviceType: 0, currentSceneId: 0 } });
   });
 });
 

@@ -64,6 +64,7 @@ export class AddFlowTestBed {
       .answer(CH, 'isBlack', role === UserRole.blacklisted)
       .answer(CH, 'isAscribeUser', role === UserRole.paid)
       .answer(CH, 'isOnlySplashAd', script.onlySplash ?? false)
+      .answer(CH, 'showRewardVideoAd', true)
       .answer(CH, 'getVariableChannel', '001')
       .answer(CH, 'getBusinessId', '')
       .answer(CH, 'prepareVideo', null)

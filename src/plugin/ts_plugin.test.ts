@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { productValues } from '../config/product_values';
 import { setLogSink } from '../framework/log';
 import { AssetNotFoundError, rootBundle, type AssetLoader } from '../utils/asset_bundle';
 import { TsPlugin } from './ts_plugin';
 
 const KEY = 'packages/channel_pkg/assets/file/project_config.json';
 let previous: AssetLoader | undefined;
-setLogSink(() => {});
+let lines: string[] = [];
+setLogSink((line) => lines.push(line));
 afterEach(() => {
   if (previous) rootBundle.setLoader(previous);
   previous = undefined;
@@ -30,8 +32,15 @@ describe('TsPlugin.getChannel', () => {
     ['null', 'null'],
     ['without a channel', '{}'],
     ['with a numeric channel', '{ "channel": 3 }'],
-  ])('fails when the asset is %s', async (_, text) => {
-    serve(text);
-    await expect(TsPlugin.getChannel()).rejects.toThrow();
-  });
+  ])(
+    "answers the product's default channel, and says why in the debug log, when the asset is %s",
+    async (_, text) => {
+      lines = [];
+      serve(text);
+      await expect(TsPlugin.getChannel()).resolves.toBe(productValues.defaultChannel);
+      expect(
+        lines.some((l) => l.startsWith('reading the channel failed; the default channel 001 stands')),
+      ).toBe(true);
+    },
+  );
 });

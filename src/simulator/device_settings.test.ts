@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setLogSink } from '../framework/log';
 import {
   choiceSetting,
   DeviceSettings,
@@ -60,7 +61,8 @@ describe('parseSetting', () => {
     [seconds, '3s', undefined],
     [fail, 'a,b', ['a', 'b']],
     [fail, '', []],
-    [fail, 'a,zzz', undefined],
+    [fail, 'a,zzz', ['a']],
+    [fail, ' zzz , b,,', ['b']],
     [name, ' 003 ', ' 003 '],
   ])('reads %o from "%s" as %j', (setting, text, value) => {
     expect(parseSetting(setting, text)).toEqual(value);
@@ -70,14 +72,29 @@ describe('parseSetting', () => {
 describe('DeviceSettings', () => {
   it('takes a launch value from the URL, else from storage, else the default', () => {
     const storage = new MemoryStorage();
-    storage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ role: 'paid', seconds: 9, fail: ['zzz'] }));
-    const { settings } = launch('sim.seconds=5&sim.fail=bogus', storage);
+    storage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ role: 'paid', seconds: 9, fail: ['a'] }));
+    const { settings } = launch('sim.seconds=5', storage);
     expect(settings.get(role)).toBe('paid');
     expect(settings.get(seconds)).toBe(5);
     expect(settings.isFromUrl(seconds)).toBe(true);
-    expect(settings.get(fail)).toEqual([]);
+    expect(settings.get(fail)).toEqual(['a']);
     expect(settings.isFromUrl(fail)).toBe(false);
     expect(settings.get(name)).toBe('x');
+  });
+
+  it('leaves out the unknown items of a list one by one, from the URL and from storage, and says so', () => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    const storage = new MemoryStorage();
+    storage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ fail: ['zzz', 'b'] }));
+    expect(launch('', storage).settings.get(fail)).toEqual(['b']);
+    const fromUrl = launch('sim.fail=bogus,a', storage).settings;
+    expect([fromUrl.get(fail), fromUrl.isFromUrl(fail)]).toEqual([['a'], true]);
+    setLogSink(previous);
+    expect(lines).toEqual([
+      'sim.fail: "zzz" is not one of its values and is ignored',
+      'sim.fail: "bogus" is not one of its values and is ignored',
+    ]);
   });
 
   it('applies a live change at once and keeps it for the next launch', () => {

@@ -1,3 +1,5 @@
+import { debugPrint } from '../framework/log';
+
 /**
  * Settings of the simulated device. Each setting is a typed key with a label, a
  * default and a URL query name ("sim." + id); sections group them for the settings
@@ -87,7 +89,10 @@ export function queryName(setting: Setting): string {
   return `sim.${setting.id}`;
 }
 
-/** Reads a setting's value from text (URL form); undefined when the text is not a value of it. */
+/**
+ * Reads a setting's value from text (URL form); undefined when the text is not a value
+ * of it. A list keeps the items that are its options and leaves out the others one by one.
+ */
 export function parseSetting(setting: Setting, text: string): SettingValue<Setting> | undefined {
   const t = text.trim();
   switch (setting.kind) {
@@ -104,11 +109,32 @@ export function parseSetting(setting: Setting, text: string): SettingValue<Setti
       const n = Number(t);
       return n >= setting.min && n <= setting.max ? n : undefined;
     }
-    case 'list': {
-      const items = t === '' ? [] : t.split(',').map((s) => s.trim());
-      return items.every((item) => setting.options.some((o) => o.value === item)) ? items : undefined;
-    }
+    case 'list':
+      return knownItems(
+        setting,
+        t
+          .split(',')
+          .map((s) => s.trim())
+          .filter((s) => s !== ''),
+      );
   }
+}
+
+/** The items that are options of the list; each other one is left out, with a debug line. */
+function knownItems(setting: ListSetting, items: readonly string[]): string[] {
+  return items.filter((item) => {
+    const known = setting.options.some((o) => o.value === item);
+    if (!known) debugPrint(`${queryName(setting)}: "${item}" is not one of its values and is ignored`);
+    return known;
+  });
+}
+
+/** A stored value (from JSON) as a value of the setting; a list keeps its known items. */
+function storedValueOf(setting: Setting, value: unknown): SettingValue<Setting> | undefined {
+  if (setting.kind === 'list' && Array.isArray(value) && value.every((v) => typeof v === 'string')) {
+    return knownItems(setting, value);
+  }
+  return isValueOf(setting, value) ? (value as SettingValue<Setting>) : undefined;
 }
 
 /** Whether a stored value (from JSON) is a value of the setting. */
@@ -237,13 +263,12 @@ export class DeviceSettings {
     if (this.#launch.has(setting.id)) return;
     const text = this.#query.get(queryName(setting));
     const fromUrl = text === null ? undefined : parseSetting(setting, text);
-    const stored = this.#stored[setting.id];
     let value: unknown = setting.defaultValue;
     if (fromUrl !== undefined) {
       value = fromUrl;
       this.#fromUrl.add(setting.id);
-    } else if (isValueOf(setting, stored)) {
-      value = stored;
+    } else {
+      value = storedValueOf(setting, this.#stored[setting.id]) ?? value;
     }
     this.#launch.set(setting.id, value);
     this.#current.set(setting.id, value);

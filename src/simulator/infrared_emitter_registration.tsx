@@ -1,7 +1,8 @@
-import { registerWebChannel } from '../channel/web_channel_registry';
+import { registerWebChannel, type WebChannelImplementation } from '../channel/web_channel_registry';
 import { registerDebugHook } from '../framework/debug_hooks';
 import { decodeSignal, type DecodedSignal } from '../protocol/decode_signal';
 import type { Signal } from '../protocol/signal';
+import { withChannelFaults } from './channel_faults';
 import { deviceSettings } from './device_settings';
 import { InfraredEmitter, type Transmission } from './infrared_emitter';
 import { INFRARED_CHANNEL } from './simulated_channels';
@@ -20,14 +21,16 @@ export interface InfraredDebugHook {
 /**
  * Puts the simulated emitter behind "control_util", with its setting in the device's
  * settings panel, its record for browser journeys and its monitor in the phone's
- * native layer; returns the emitter that answers the channel.
+ * native layer; returns what answers the channel: the emitter, its methods misbehaving
+ * as the fault settings say.
  */
-export function registerInfraredEmitter(): InfraredEmitter {
+export function registerInfraredEmitter(): WebChannelImplementation {
   deviceSettings.addSection(infraredEmitterSection);
   const emitter = new InfraredEmitter({
     hasEmitter: () => deviceSettings.get(InfraredEmitterSettings.hasEmitter),
   });
-  registerWebChannel(INFRARED_CHANNEL, emitter);
+  const answering = withChannelFaults(deviceSettings, emitter);
+  registerWebChannel(INFRARED_CHANNEL, answering);
   const hook: InfraredDebugHook = {
     transmissions: () => emitter.transmissions(),
     clear: () => emitter.clear(),
@@ -36,5 +39,5 @@ export function registerInfraredEmitter(): InfraredEmitter {
   registerDebugHook('infrared', hook);
   registerNativeLayerView('infraredMonitor', () => <InfraredMonitor emitter={emitter} />);
   mountNativeLayer();
-  return emitter;
+  return answering;
 }

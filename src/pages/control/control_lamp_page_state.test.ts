@@ -47,7 +47,7 @@ afterEach(() => {
 });
 
 describe('ControlLampPageState', () => {
-  it('sends code 10 at once when locked, right after asking for the reward video, and again on the next press', async () => {
+  it('sends code 10 at once when locked, right after asking for the reward video, and again on the next press (no second video)', async () => {
     const { state } = await bed.start(new ControlLampPageState());
     state.pressPower();
     expect(log).toEqual(['reward', 'send 68']);
@@ -55,7 +55,7 @@ describe('ControlLampPageState', () => {
     state.pressPower();
     await settle();
     expect(sent).toHaveLength(2);
-    expect(bed.rewardRequests()).toHaveLength(2);
+    expect(bed.rewardRequests()).toHaveLength(1);
   });
 
   it('sends code 10 and asks for nothing when unlocked today', async () => {

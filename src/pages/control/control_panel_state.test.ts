@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AD_SHOW_TIMEOUT_MS } from '../../ad_plugin/ad_time_limits';
 import { unlockKeyOf } from '../../ad_plugin/common_util';
 import { GROMORE_METHOD_CHANNEL } from '../../ad_plugin/gromore_ads';
 import { UserRole } from '../../ad_plugin/user_role';
@@ -46,14 +47,13 @@ describe.each(panels)('the %s panel', (_name, make, functionNumber) => {
     expect((await bed.start(make())).state.unlockedToday).toBe(true);
   });
 
-  it('asks for a reward video on every power press until one is closed; the close unlocks it for the day', async () => {
+  it('a double press asks for one reward video; its close unlocks the panel for the day', async () => {
     const { state, rebuilds } = await bed.start(make());
     state.pressPower();
     state.pressPower();
     await settle();
-    const [first, second] = bed.rewardRequests();
-    expect(bed.rewardRequests()).toHaveLength(2);
-    expect(first).not.toBe(second);
+    const [first] = bed.rewardRequests();
+    expect(bed.rewardRequests()).toHaveLength(1);
     expect(state.unlockedToday).toBe(false);
 
     bed.clock.set(MORNING + 60_000);
@@ -65,7 +65,7 @@ describe.each(panels)('the %s panel', (_name, make, functionNumber) => {
 
     state.pressPower();
     await settle();
-    expect(bed.rewardRequests()).toHaveLength(2);
+    expect(bed.rewardRequests()).toHaveLength(1);
     expect(vi.mocked(vibrateKey)).toHaveBeenCalledTimes(3);
 
     // The next calendar day the panel starts locked again.
@@ -93,16 +93,55 @@ describe.each(panels)('the %s panel', (_name, make, functionNumber) => {
     expect(preferences.get(key)).toBe(MORNING);
   });
 
+  it('asks again once the reward video it asked for has shown', async () => {
+    const { state } = await bed.start(make());
+    state.pressPower();
+    await settle();
+    bed.showReward(bed.rewardRequests()[0]!);
+    state.pressPower();
+    await settle();
+    expect(bed.rewardRequests()).toHaveLength(2);
+  });
+
   it.each([UserRole.unknown, UserRole.blacklisted])(
-    'still asks for a reward video when the role is %s',
+    'sends no reward video to an ad-free user (role %s): power unlocks the panel at once',
     async (role) => {
       bed.reset(role);
       const { state } = await bed.start(make());
       state.pressPower();
       await settle();
-      expect(bed.rewardRequests()).toHaveLength(1);
+      expect(bed.rewardRequests()).toEqual([]);
+      expect([state.unlockedToday, preferences.get(key)]).toEqual([true, MORNING]);
     },
   );
+
+  it.each<[string, () => void]>([
+    ['fails', () => bed.fake.fail(GROMORE_METHOD_CHANNEL, 'showRewardVideoAd')],
+    ['is not started', () => bed.fake.answer(GROMORE_METHOD_CHANNEL, 'showRewardVideoAd', false)],
+  ])(
+    'unlocks all the same when the reward video %s, and a late close changes nothing',
+    async (_, breakIt) => {
+      breakIt();
+      const { state } = await bed.start(make());
+      state.pressPower();
+      await settle();
+      expect([state.unlockedToday, preferences.get(key)]).toEqual([true, MORNING]);
+      bed.clock.set(MORNING + 60_000);
+      bed.closeReward(bed.rewardRequests()[0]!);
+      expect(preferences.get(key)).toBe(MORNING);
+    },
+  );
+
+  it('unlocks all the same when the reward video never shows, once the wait for it is over', async () => {
+    const { state } = await bed.start(make());
+    state.pressPower();
+    await settle();
+    bed.clock.advance(AD_SHOW_TIMEOUT_MS - 1);
+    expect(state.unlockedToday).toBe(false);
+    bed.clock.advance(1);
+    expect(state.unlockedToday).toBe(true);
+    expect(bed.lines.some((l) => l.includes('did not show within'))).toBe(true);
+  });
 
   it('ignores a reward video closed for an id it did not ask for', async () => {
     const { state } = await bed.start(make());

@@ -1,6 +1,6 @@
 import { adEvent, installFakeAdPlugin, sendAdEvent, settle } from '../../ad_plugin/ad_plugin_fixture';
 import { AdUtil } from '../../ad_plugin/ad_util';
-import { unlockKeyOf } from '../../ad_plugin/common_util';
+import { CommonUtil, unlockKeyOf } from '../../ad_plugin/common_util';
 import { GROMORE_METHOD_CHANNEL } from '../../ad_plugin/gromore_ads';
 import { GroMoreUtils } from '../../ad_plugin/gromore_utils';
 import type { UserRole } from '../../ad_plugin/user_role';
@@ -35,13 +35,15 @@ export class PanelTestBed {
     clock.install(this.clock);
     this.clock.set(MORNING);
     this.fake.answer(GROMORE_METHOD_CHANNEL, 'isOnlySplashAd', false);
+    this.fake.answer(GROMORE_METHOD_CHANNEL, 'showRewardVideoAd', true);
     for (const n of Object.values(PanelFunction)) preferences.set(unlockKeyOf(n), 0);
     AdUtil.instance.role = role;
     this.lines = [];
     setLogSink((line) => this.lines.push(line));
     container.delete(MainLogic);
     container.reset();
-    container.put(MainLogic, new MainLogic(), { scope: null });
+    // As the main controller's own role load would set it.
+    container.put(MainLogic, new MainLogic(), { scope: null }).adFree = new CommonUtil().isShowAdPicByRole();
     this.fake.calls.length = 0;
   }
 
@@ -54,6 +56,11 @@ export class PanelTestBed {
     return this.fake
       .callsOf(GROMORE_METHOD_CHANNEL, 'showRewardVideoAd')
       .map((call) => (call.args as { adUUID: string }).adUUID);
+  }
+
+  /** The plugin reports the reward video showing. */
+  showReward(adUUID: string): void {
+    sendAdEvent(this.fake, adEvent('rewardType', 'onShow', adUUID));
   }
 
   /** The plugin reports the reward video closed. */

@@ -28,6 +28,10 @@ export interface PluginScript {
   background?: boolean;
   /** Methods that fail. */
   failing?: readonly string[];
+  /** Methods that answer null. */
+  answeringNull?: readonly string[];
+  /** Methods that never answer. */
+  hanging?: readonly string[];
 }
 
 export const PROJECT_CONFIG = {
@@ -54,8 +58,13 @@ function scriptedPlugin(script: PluginScript): FakeChannelPlatform {
     .answer(CH, 'isBackground', script.background ?? false)
     .answer(CH, 'acceptedAgreementForSplash', 'ok')
     .answer(CH, 'prepareVideo', null)
-    .answer(CH, 'createChannelAndRegisterPlatformView', null);
+    .answer(CH, 'createChannelAndRegisterPlatformView', null)
+    .answer(CH, 'showSplashAd', true)
+    .answer(CH, 'showInterstitialAd', true)
+    .answer(CH, 'showRewardVideoAd', true);
   for (const method of script.failing ?? []) plugin.fail(CH, method);
+  for (const method of script.answeringNull ?? []) plugin.answer(CH, method, null);
+  for (const method of script.hanging ?? []) plugin.answer(CH, method, () => new Promise(() => {}));
   GroMoreUtils._getInstance().eventListener();
   return plugin;
 }

@@ -49,12 +49,23 @@ describe('the bottom bar', () => {
     expect(controller().interstitialShown).toEqual([true, false, false, false]);
     await app.tap('设置');
     expect([selectedTab(), app.tabAds()]).toEqual(['设置', 1]);
+    await app.closeLatestInterstitial();
     await app.tap('设置');
     await app.tap('遥控');
     await app.tap('设置');
     expect(app.tabAds()).toBe(1);
     await app.tap('教程');
     expect([selectedTab(), app.tabAds()]).toEqual(['教程', 2]);
+  });
+
+  it('one interstitial at a time: a tab opened while the last one is still on its way asks for none', async () => {
+    const app = await launchMain();
+    await app.tap('设置');
+    await app.tap('教程');
+    expect([selectedTab(), app.tabAds()]).toEqual(['教程', 1]);
+    await app.closeLatestInterstitial();
+    await app.tap('添加控制');
+    expect(app.tabAds()).toBe(2);
   });
 
   it('keeps all four tabs mounted, and only the selected one visible', async () => {
@@ -90,14 +101,19 @@ describe('the bottom bar', () => {
   it('after a return from the background the visible tab asks at once and every other tab on its next visit', async () => {
     const app = await launchMain({ background: true });
     await app.tap('设置');
+    await app.closeLatestInterstitial();
     await app.tap('添加控制');
     expect(app.tabAds()).toBe(2);
+    await app.closeLatestInterstitial();
     await goToBackgroundAndBack(app);
     expect(app.count('isBackground')).toBe(1);
     expect(app.tabAds()).toBe(3);
+    await app.closeLatestInterstitial();
     await app.tap('设置');
+    await app.closeLatestInterstitial();
     await app.tap('遥控');
     expect(app.tabAds()).toBe(5);
+    await app.closeLatestInterstitial();
     await app.tap('设置');
     expect(app.tabAds()).toBe(5);
   });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { AD_SHOW_TIMEOUT_MS } from '../../ad_plugin/ad_time_limits';
 import { container } from '../../framework/container';
 import { appNavigator } from '../../framework/navigator';
 import { PrefKeys } from '../../utils/preferences';
@@ -201,6 +202,65 @@ describe('MainLogic at start', () => {
     expect([logic.channel.value, currentChannel]).toEqual(['003', '003']);
     await launchMain({});
     expect(container.find(MainLogic).currentSceneId).toBe(1);
+  });
+});
+
+describe('MainLogic on a plugin that misbehaves', () => {
+  it.each<[string, PluginScript, number]>([
+    ['fails', { failing: ['showInterstitialAd'] }, 0],
+    ['is not started', { answeringNull: ['showInterstitialAd'] }, 0],
+    ['never shows', { hanging: ['showInterstitialAd'] }, AD_SHOW_TIMEOUT_MS],
+  ])(
+    'a start interstitial that %s does not stop the guide, nor the consent check after it',
+    async (_, script, wait) => {
+      const app = await launchMain({ ...script, failing: [...(script.failing ?? []), 'getBusinessId'] });
+      await app.advance(wait);
+      await screen.findByText('享受更便捷和智能的生活方式');
+      await app.advance(4000);
+      await tapCloseIcon(app);
+      await app.advance(wait);
+      expect(appNavigator.top?.name).toBe('PrivacyWidget');
+      expect(await screen.findByText('尊敬的用户伙伴 ：')).toBeTruthy();
+      expect(app.log.some((l) => l.includes('going on without ad'))).toBe(true);
+    },
+  );
+
+  it('a reward video that fails still opens the add-control page from the guide', async () => {
+    const app = await launchMain({ failing: ['showRewardVideoAd'] });
+    await app.closeLatestInterstitial();
+    await app.tap('添加');
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(['/main', '/AddControlDevicePage']);
+  });
+});
+
+describe('one ad at a time', () => {
+  it('a fast double tap on "添加" plays one reward video and opens one add-control page', async () => {
+    const app = await launchMain({});
+    await app.closeLatestInterstitial();
+    await screen.findByText('添加');
+    act(() => {
+      screen.getByText('添加').click();
+      screen.getByText('添加').click();
+    });
+    await app.flush();
+    expect(app.count('showRewardVideoAd')).toBe(1);
+    await app.sendAd('reward', 'onClose', app.adId('showRewardVideoAd'));
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(['/main', '/AddControlDevicePage']);
+  });
+
+  it('a double tap on the close icon asks for one interstitial and checks the consent once', async () => {
+    const app = await launchMain({ black: true });
+    await app.closeLatestInterstitial();
+    await screen.findByText('享受更便捷和智能的生活方式');
+    const icon = inGuide('img[src$="ic_close_guide.png"]') as HTMLElement;
+    act(() => {
+      icon.click();
+      icon.click();
+    });
+    await app.flush();
+    expect(app.count('showInterstitialAd')).toBe(2);
+    await app.closeLatestInterstitial();
+    expect(app.count('getBusinessId')).toBe(1);
   });
 });
 

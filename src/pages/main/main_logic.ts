@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { AdBaseController } from '../../ad_plugin/ad_base_controller';
+import { answerOr } from '../../ad_plugin/ad_time_limits';
 import { AdUtil } from '../../ad_plugin/ad_util';
 import { CommonUtil } from '../../ad_plugin/common_util';
 import { GroMoreUtils } from '../../ad_plugin/gromore_utils';
@@ -65,6 +66,11 @@ export class MainLogic extends AdBaseController {
     super.onClose();
   }
 
+  /** Ad-free users are sent no reward video: whatever asks this controller for one passes at once. */
+  protected override rewardsWaived(): boolean {
+    return this.adFree;
+  }
+
   /** A reward video stands before an action: the user sees ads and neither flag exempts them. */
   get rewardRequired(): boolean {
     return !this.adFree && !this.onlySplashAd && !this.controlInsertVideo;
@@ -96,7 +102,7 @@ export class MainLogic extends AdBaseController {
 
   async checkPrivacy(): Promise<void> {
     const accepted = preferences.get(PrefKeys.privacyAccept);
-    const businessId = await GroMoreUtils._getInstance().getBusinessId();
+    const businessId = await answerOr('getBusinessId', () => GroMoreUtils._getInstance().getBusinessId(), '');
     if (accepted) return;
     await showPrivacyDialog({
       businessId,
@@ -106,11 +112,14 @@ export class MainLogic extends AdBaseController {
     });
   }
 
-  /** Leaves the guide for the add-control page, after a reward video unless the user is ad-free. */
+  /**
+   * Leaves the guide for the add-control page, after a reward video unless the user is
+   * ad-free. Only the first way out counts: the guide is gone after it.
+   */
   gotoClean(): void {
     if (this.adFree) {
+      if (!this.closeGuide()) return;
       this.storeGuideCompleted();
-      this.closeGuide();
       // Ad-free users get no interstitial on the way back, but the consent is checked all the same.
       void this.openAddControlPage({}).then(() => this.runCheckPrivacy());
       return;
@@ -119,8 +128,8 @@ export class MainLogic extends AdBaseController {
     void this.showRewardAction(
       () => {
         debugPrint('=========================保存成功');
+        if (!this.closeGuide()) return;
         if (paid()) this.storeGuideCompleted();
-        this.closeGuide();
         void this.openAddControlPage({ [ArgKeys.isFirstNoShowAd]: true }).then(() =>
           this.showInterstitialAction(() => this.runCheckPrivacy(), noop, noop, uuidV4()),
         );
@@ -134,10 +143,6 @@ export class MainLogic extends AdBaseController {
 
   /** Runs `action` at once for ad-free users, otherwise when the reward video is closed. */
   startReward(action: () => void): void {
-    if (this.adFree) {
-      action();
-      return;
-    }
     void this.showRewardAction(action, noop, uuidV4());
   }
 
@@ -157,15 +162,18 @@ export class MainLogic extends AdBaseController {
   }
 
   private openWarningSignalDialog(afterGuide: () => void): void {
-    if (!this.adFree) this._startCountdown();
+    const countsDown = !this.adFree;
     this.guideDialog = showWarningSignalDialog({
       countdown: this.countdown,
       canClose: this.canClose,
       rewardRequired: () => this.rewardRequired,
       scrollController: this.scrollController,
+      // Each number shows for a whole second from the moment the dialog is on screen.
+      onDrawn: () => {
+        if (countsDown) this._startCountdown();
+      },
       onClose: () => {
-        this.closeGuide();
-        afterGuide();
+        if (this.closeGuide()) afterGuide();
       },
       onCardTap: () => {
         if (AdUtil.instance.role === UserRole.paid) this.gotoClean();
@@ -175,6 +183,7 @@ export class MainLogic extends AdBaseController {
   }
 
   private _startCountdown(): void {
+    if (this.countdownTimer !== undefined) return;
     this.countdownTimer = clock.setInterval(() => {
       if (this.countdown.value > 0) {
         this.countdown.value -= 1;
@@ -206,8 +215,13 @@ export class MainLogic extends AdBaseController {
     preferences.set(PrefKeys.indexOpintDialogShow, true);
   }
 
-  private closeGuide(): void {
-    if (this.guideDialog) appNavigator.pop(this.guideDialog);
+  /** Closes the guide; false when it was closed already, so that a second tap leads nowhere. */
+  private closeGuide(): boolean {
+    const dialog = this.guideDialog;
+    if (!dialog) return false;
+    this.guideDialog = undefined;
+    appNavigator.pop(dialog);
+    return true;
   }
 
   /** Opens the add-control page from the guide; settles when the page is popped. */

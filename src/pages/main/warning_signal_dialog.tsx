@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { type RefObject, useLayoutEffect } from 'react';
 import { Alignment } from '../../brick/alignment';
 import { EdgeInsets } from '../../brick/edge_insets';
 import { UIColumn, UIRow } from '../../brick/ui_flex';
@@ -18,6 +18,8 @@ export interface WarningSignalDialogProps {
   /** Read at every build: whether the add button stands before a reward video. */
   rewardRequired: () => boolean;
   scrollController: RefObject<HTMLElement | null>;
+  /** Called once, when the dialog is first on screen. */
+  onDrawn: () => void;
   /** The close icon. */
   onClose: () => void;
   /** A tap on the card beside the add button. */
@@ -65,6 +67,11 @@ function CloseControl({
  * ad below it. All of it scrolls together.
  */
 export default function WarningSignalDialog(props: WarningSignalDialogProps) {
+  const { onDrawn } = props;
+  // In the commit that puts the dialog on screen, so that the count starts with its first frame.
+  useLayoutEffect(() => {
+    onDrawn();
+  }, [onDrawn]);
   const rewardRequired = props.rewardRequired();
   const addButton = new UIText({
     text: '添加',

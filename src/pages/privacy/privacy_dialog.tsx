@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import type { PrivacyWidgetProps } from './privacy_widget_state';
 
-// The view and its feed ad are loaded only when a launch needs the consent.
+// The view is loaded only when a launch needs the consent.
 const PrivacyWidget = lazy(() => import('./privacy_widget'));
 
 /**

@@ -9,7 +9,6 @@ import { useRoute, usePageState } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
 import { cssSp, screenMetrics } from '../../framework/screen';
 import { kAccentColor, kAppColor, kWhite } from '../../style/app_color';
-import { FeedAdsPage } from '../../views/feed/feed_ads_page';
 import { PrivacyWidgetState, type PrivacyWidgetProps } from './privacy_widget_state';
 import './privacy_widget.css';
 
@@ -116,7 +115,8 @@ function checkboxForm(state: PrivacyWidgetState): ReactNode[] {
 /**
  * The consent view: a white card with the greeting, the consent text and the agreement
  * controls (a tick box before agreeing for the ad-free users of one channel, a single
- * agree button otherwise), and a feed ad below the card.
+ * agree button otherwise). It shows no feed ad: before the user has agreed, no ad is
+ * shown and none is asked for.
  */
 export default function PrivacyWidget(props: PrivacyWidgetProps) {
   const route = useRoute();
@@ -168,12 +168,5 @@ export default function PrivacyWidget(props: PrivacyWidgetProps) {
     clip: 'antiAlias',
     children: [header, greeting, consent, ...(state.checkboxForm ? checkboxForm(state) : buttonForm(state))],
   });
-  return (
-    <div className="privacy-widget">
-      {card.build()}
-      <div className="privacy-feed" style={{ width: w(300), marginTop: w(16) }}>
-        <FeedAdsPage />
-      </div>
-    </div>
-  );
+  return <div className="privacy-widget">{card.build()}</div>;
 }

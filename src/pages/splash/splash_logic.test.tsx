@@ -7,6 +7,11 @@ import { toasts } from '../../framework/toast';
 import { appEnded } from '../../utils/app_exit';
 import { PrefKeys } from '../../utils/preferences';
 import { rootBundle } from '../../utils/asset_bundle';
+import {
+  AD_ANSWER_TIMEOUT_MS,
+  AD_SHOW_TIMEOUT_MS,
+  SPLASH_FINISH_TIMEOUT_MS,
+} from '../../ad_plugin/ad_time_limits';
 import { CH, PROJECT_CONFIG, pluginMethodsSoFar, TestApp, type PluginScript } from '../main/app_test_fixture';
 import type * as MainTabs from '../main/main_tabs';
 
@@ -75,7 +80,8 @@ describe('SplashLogic.initAd', () => {
   it.each([
     ['showYinSi', true, 0],
     ['startover', false, 1],
-    ['somethingElse', false, 0],
+    // An answer that means neither: the start goes on without the ad service, to the consent still needed.
+    ['somethingElse', true, 0],
   ])(
     'on the answer "%s" shows the consent view: %s, asks for splash ads: %i',
     async (initAnswer, consent, splashAds) => {
@@ -96,18 +102,128 @@ describe('SplashLogic.initAd', () => {
     expect(await screen.findByText('添加控制', undefined, { timeout: 5000 })).toBeTruthy();
   });
 
-  it.each([
-    [
-      'the channel asset cannot be read',
-      () => vi.spyOn(rootBundle, 'loadString').mockRejectedValue(new Error('gone')),
-      [],
-    ],
-    ['the business id request fails', () => undefined, ['getBusinessId']],
-  ])('stays on the splash without the consent view when %s', async (_, breakAsset, failing) => {
-    breakAsset();
-    const app = await launch({ initAnswer: 'showYinSi', failing });
+  it("starts the service with the product's default channel when the channel asset cannot be read", async () => {
+    vi.spyOn(rootBundle, 'loadString').mockRejectedValue(new Error('gone'));
+    const app = await launch({ initAnswer: 'showYinSi' });
+    expect(app.plugin.callsOf(CH, 'initAd')[0]?.args).toMatchObject({ channel: '001' });
+    expect(consentShown()).toBe(true);
+  });
+
+  it('shows the consent view without a business id when its request fails', async () => {
+    const app = await launch({ initAnswer: 'showYinSi', failing: ['getBusinessId'] });
+    expect(await screen.findByText('尊敬的用户伙伴 ：')).toBeTruthy();
+    expect(app.log.some((l) => l.startsWith('getBusinessId failed; going on without its answer'))).toBe(true);
+  });
+});
+
+/** How a start-path method of the plugin misbehaves. */
+type Fault = 'fails' | 'answers null' | 'never answers';
+const FAULTS: readonly Fault[] = ['fails', 'answers null', 'never answers'];
+const START_PATH = ['getRealChannel', 'initAd', 'getProjectConfig', 'getBusinessId', 'showSplashAd'] as const;
+
+function faultScript(method: string, fault: Fault): PluginScript {
+  if (fault === 'fails') return { failing: [method] };
+  return fault === 'answers null' ? { answeringNull: [method] } : { hanging: [method] };
+}
+
+/**
+ * Goes through the start as a user would, the plugin playing every splash ad unless
+ * `splashPlays` is false: agrees when the consent view shows, and lets time pass until
+ * the main page has replaced the splash or `limit` ms have passed. Answers the time it took.
+ */
+async function startUntilMain(app: TestApp, limit: number, splashPlays = true): Promise<number> {
+  const begin = app.clock.now();
+  let played = 0;
+  while (app.clock.now() - begin <= limit) {
+    if (appNavigator.entries.map((e) => e.name).join() === '/main') break;
+    if (consentShown() && screen.queryByText('同意并继续')) await app.tap('同意并继续');
+    for (; splashPlays && played < app.count('showSplashAd'); played++) {
+      const id = app.adId('showSplashAd', played);
+      await app.sendAd('coldSplash', 'onShow', id);
+      await app.sendAd('coldSplash', 'onFinished', id);
+    }
+    await app.advance(250);
+  }
+  return app.clock.now() - begin;
+}
+
+describe('a start on a plugin that misbehaves', () => {
+  describe.each(START_PATH)('"%s"', (method) => {
+    it.each(FAULTS)(
+      '%s: the main page is reached, after the consent still needed, within the bounds',
+      async (fault) => {
+        const script = { initAnswer: 'showYinSi', ...faultScript(method, fault) };
+        const app = await TestApp.start({ route: '/splash', script });
+        const limit = AD_ANSWER_TIMEOUT_MS + AD_SHOW_TIMEOUT_MS + 2000;
+        const took = await startUntilMain(app, limit, method !== 'showSplashAd');
+        expect(appNavigator.entries.map((e) => e.name)).toEqual(['/main']);
+        expect(app.pref(PrefKeys.privacyAccept)).toBe(true);
+        expect(took).toBeLessThanOrEqual(
+          (fault === 'never answers'
+            ? method === 'showSplashAd'
+              ? AD_SHOW_TIMEOUT_MS
+              : AD_ANSWER_TIMEOUT_MS
+            : 0) + 1000,
+        );
+        // Every failure is in the debug log; of the null answers, those that leave the start nothing to go on with.
+        const said: Record<string, string> = {
+          initAd: 'the ad service gave no usable answer; the start goes on without it',
+          showSplashAd: 'going on without ad',
+        };
+        if (fault !== 'answers null' || method in said) {
+          expect(
+            app.log.some((l) => l.includes(said[method] ?? `${method} failed; going on without its answer`)),
+          ).toBe(true);
+        }
+      },
+    );
+  });
+
+  it.each(FAULTS)(
+    'with the consent given, "initAd" that %s leads straight to the main page, without a splash ad',
+    async (fault) => {
+      const script = faultScript('initAd', fault);
+      const app = await TestApp.start({ route: '/splash', script, stored: { privacy_accept: true } });
+      await startUntilMain(app, AD_ANSWER_TIMEOUT_MS + 1000);
+      expect(appNavigator.entries.map((e) => e.name)).toEqual(['/main']);
+      expect([app.count('getBusinessId'), app.count('showSplashAd')]).toEqual([0, 0]);
+    },
+  );
+
+  it('a splash ad that shows and never finishes gives way to the main page after its bound; its late finish changes nothing', async () => {
+    const app = await launch({ initAnswer: 'startover' });
+    const id = app.adId('showSplashAd');
+    await app.sendAd('coldSplash', 'onShow', id);
+    await app.advance(SPLASH_FINISH_TIMEOUT_MS - 1);
     expect(appNavigator.entries.map((e) => e.name)).toEqual(['/splash']);
-    expect(app.count('showSplashAd')).toBe(0);
+    await app.advance(1);
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(['/main']);
+    expect(app.log.some((l) => l.includes('the splash ad did not finish within'))).toBe(true);
+    const main = appNavigator.entries[0];
+    await app.sendAd('coldSplash', 'onFinished', id);
+    expect(appNavigator.entries).toEqual([main]);
+  });
+});
+
+describe('before the user has agreed', () => {
+  it('the app asks the plugin only what the consent view needs, and shows no ad', async () => {
+    const app = await launch({ initAnswer: 'showYinSi' });
+    await screen.findByText('同意并继续');
+    await app.advance(1000);
+    const perMethod = (methods: string[]) =>
+      Object.fromEntries([...new Set(methods)].map((m) => [m, methods.filter((x) => x === m).length]));
+    expect(perMethod(app.methods())).toEqual({
+      getRealChannel: 1,
+      initAd: 1,
+      getProjectConfig: 1,
+      getBusinessId: 1,
+      getVariableChannel: 1,
+    });
+    expect(document.querySelector('.feed-ads-page, [data-feed-id]')).toBeNull();
+
+    await app.tap('同意并继续');
+    await app.advance(300);
+    expect(app.count('showSplashAd')).toBe(1);
   });
 });
 
@@ -193,11 +309,15 @@ describe('the consent view shown by the splash', () => {
     expect(app.count('showSplashAd')).toBe(1);
   });
 
-  it.each([
-    ['a natural user on channel "003"', { variableChannel: '003' }],
-    ['an ad-free user on another channel', { variableChannel: '001', black: true }],
-  ])('keeps the button form for %s', async (_, script) => {
-    await launch({ initAnswer: 'showYinSi', ...script });
+  it('on channel "003" asks for the tick whatever the role: the role is not asked before the user has agreed', async () => {
+    const app = await launch({ initAnswer: 'showYinSi', variableChannel: '003' });
+    await screen.findByText('同意并继续');
+    expect(screen.queryByText('《用户协议》及《隐私政策》')).toBeNull();
+    expect([app.count('isBlack'), app.count('isAscribeUser')]).toEqual([0, 0]);
+  });
+
+  it('keeps the button form on another channel', async () => {
+    await launch({ initAnswer: 'showYinSi', variableChannel: '001', black: true });
     expect(await screen.findByText('《用户协议》及《隐私政策》')).toBeTruthy();
   });
 

@@ -1,33 +1,11 @@
 import {
   choiceSetting,
   flagSetting,
-  listSetting,
   numberSetting,
   type SettingsAction,
   type SettingsSection,
   textSetting,
 } from '../device_settings';
-
-/** Every method of the "gromore_ads" channel, for the failure and null-answer settings. */
-export const AD_METHODS = [
-  'initAd',
-  'getProjectConfig',
-  'getRealChannel',
-  'getVariableChannel',
-  'getBusinessId',
-  'isAscribeUser',
-  'isBlack',
-  'isOnlySplashAd',
-  'isBackground',
-  'acceptedAgreementForSplash',
-  'prepareVideo',
-  'showSplashAd',
-  'showInterstitialAd',
-  'showRewardVideoAd',
-  'createChannelAndRegisterPlatformView',
-] as const;
-
-const methodOptions = AD_METHODS.map((m) => ({ value: m, label: m }));
 
 /** The sample filing number the simulated service reports. */
 export const SAMPLE_ICP_RECORD_NUMBER = '粤ICP备2026012345号-1A';
@@ -102,20 +80,6 @@ export const AdServiceSettings = {
     min: 0,
     max: 10000,
     unit: '毫秒',
-  }),
-  fail: listSetting({
-    id: 'fail',
-    label: '以错误回答的方法',
-    hint: '逗号分隔',
-    defaultValue: [],
-    options: methodOptions,
-  }),
-  nullAnswer: listSetting({
-    id: 'null',
-    label: '回答为空（null）的方法',
-    hint: '逗号分隔',
-    defaultValue: [],
-    options: methodOptions,
   }),
 } as const;
 

@@ -106,17 +106,25 @@ describe('SimulatedAdService answers', () => {
     for (const [method, answer] of Object.entries(answers)) expect(service.handle(method, null)).toBe(answer);
   });
 
-  it('fails the methods of sim.fail with a platform error and answers null for those of sim.null', () => {
-    const { service } = launch('sim.fail=isOnlySplashAd,showRewardVideoAd&sim.null=getBusinessId');
+  it('fails the methods of sim.fail, answers null for those of sim.null and never for those of sim.hang, showing nothing', () => {
+    const { service } = launch(
+      'sim.fail=isOnlySplashAd,showRewardVideoAd&sim.null=getBusinessId,showInterstitialAd&sim.hang=showSplashAd',
+    );
     for (const method of ['isOnlySplashAd', 'showRewardVideoAd']) {
       expect(() => service.handle(method, { adUUID: 'x' })).toThrow(PlatformException);
     }
     expect(service.handle('getBusinessId', null)).toBeNull();
+    expect(service.handle('showInterstitialAd', { adUUID: 'i' })).toBeNull();
+    expect(service.handle('showSplashAd', { adUUID: 's' })).toBeInstanceOf(Promise);
     expect(service.handle('isBlack', null)).toBe(false);
+    fake.advance(60_000);
+    expect([service.player.state, events]).toEqual([null, []]);
     expect(service.calls.map((c) => c.method)).toEqual([
       'isOnlySplashAd',
       'showRewardVideoAd',
       'getBusinessId',
+      'showInterstitialAd',
+      'showSplashAd',
       'isBlack',
     ]);
   });

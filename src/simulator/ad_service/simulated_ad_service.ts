@@ -2,6 +2,7 @@ import { PlatformException } from '../../channel/platform_exception';
 import type { NativeSideLink, WebChannelImplementation } from '../../channel/web_channel_registry';
 import { clock } from '../../framework/clock';
 import { uuidV4 } from '../../framework/uuid';
+import { answerWithFaults } from '../channel_faults';
 import type { DeviceSettings } from '../device_settings';
 import { AdServiceSettings, SAMPLE_ICP_RECORD_NUMBER } from './ad_service_settings';
 import { FullScreenAdPlayer, type FullScreenKind, type SplashLoadingLook } from './full_screen_ad_player';
@@ -73,6 +74,7 @@ function loadingLookOf(args: unknown): SplashLoadingLook {
  * The native side of "gromore_ads" in the browser: answers like the real plugin
  * from the device settings, shows sample full-screen ads and sends their events
  * with the ad id of the request, and registers a sample feed view per feed ad.
+ * Every call is recorded, also those the fault settings make misbehave.
  */
 export class SimulatedAdService implements WebChannelImplementation {
   readonly calls: AdServiceCall[] = [];
@@ -91,11 +93,7 @@ export class SimulatedAdService implements WebChannelImplementation {
 
   handle(method: string, args: unknown): unknown {
     this.calls.push({ method, args, time: clock.now() });
-    if (this.#setting('fail').includes(method)) {
-      throw new PlatformException('SIM_FAILURE', `模拟设备设定 ${method} 失败`, { method });
-    }
-    const answer = this.#answer(method, args);
-    return this.#setting('nullAnswer').includes(method) ? null : answer;
+    return answerWithFaults(this.#options.settings, method, () => this.#answer(method, args));
   }
 
   /** Whether the user has agreed, as the native side remembers it. */
