@@ -51,8 +51,9 @@ describe.each(TYPES)('the %s catalogue', (type) => {
         for (const problem of unsendableAirStates(set)) unsendable.push(`${set.id} ${problem}`);
         continue;
       }
-      const keys = Object.keys((set as KeyCodeSet<string>).keys);
-      const sender = new KeyCodeSender(set, consumerProtocol);
+      const keySet: KeyCodeSet<string> = set;
+      const sender = new KeyCodeSender(keySet, consumerProtocol);
+      const keys = Object.keys(keySet.keys);
       for (const key of keys) {
         if (!sendable(sender.press(key))) unsendable.push(`${set.id} ${key}`);
       }
