@@ -72,7 +72,7 @@ function reopenApp(): void {
  * In place of an entry that failed to render: the way back to the entry below, or, for the
  * bottom page, a fresh start.
  */
-function routeErrorCard(entry: RouteEntry) {
+export function routeErrorCard(entry: RouteEntry) {
   if (appNavigator.entries[0]?.id === entry.id) {
     return <ErrorCard kind={entry.kind} actionText="重新打开" onAction={reopenApp} />;
   }
