@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Alignment } from './brick/alignment';
 import { UIContainer } from './brick/ui_container';
 import { UIText } from './brick/ui_text';
+import { ErrorBoundary } from './framework/error_boundary';
 import { useRx } from './framework/hooks';
-import { appNavigator } from './framework/navigator';
+import { appNavigator, type RouteEntry } from './framework/navigator';
 import { NavigatorView } from './framework/navigator_view';
 import { screenMetrics } from './framework/screen';
 import { ToastView } from './framework/toast_view';
@@ -11,6 +12,8 @@ import { getPackageInfo, minimizeNativeApp, onAndroidBackButton } from './platfo
 import { AppPages, INITIAL_ROUTE } from './routes/app_pages';
 import { kAppColor, kWhite } from './style/app_color';
 import { appEnded } from './utils/app_exit';
+import { ErrorCard } from './views/error_card';
+import { StorageNotices } from './views/storage_notices';
 
 /** Keeps the screen metrics and the CSS units in step with the app's frame. */
 function measureFrame(frame: HTMLElement): void {
@@ -60,7 +63,44 @@ function AppEndedView() {
   }).build();
 }
 
-/** The root view: the route stack from "/splash" and the toast overlay, in the adapted frame. */
+/** Starts the app again from its first screen. */
+function reopenApp(): void {
+  window.location.reload();
+}
+
+/**
+ * In place of an entry that failed to render: the way back to the entry below, or, for the
+ * bottom page, a fresh start.
+ */
+export function routeErrorCard(entry: RouteEntry) {
+  if (appNavigator.entries[0]?.id === entry.id) {
+    return <ErrorCard kind={entry.kind} actionText="重新打开" onAction={reopenApp} />;
+  }
+  return (
+    <ErrorCard
+      kind={entry.kind}
+      actionText={entry.kind === 'page' ? '返回' : '关闭'}
+      onAction={() => appNavigator.pop(entry)}
+    />
+  );
+}
+
+/** In place of the whole app when something outside the route entries failed to render. */
+export function AppErrorBoundary({ children }: { children: ReactNode }) {
+  return (
+    <ErrorBoundary
+      label="the app"
+      fallback={() => <ErrorCard kind="page" actionText="重新打开" onAction={reopenApp} />}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+/**
+ * The root view: the route stack from "/splash", the storage notices below it and the toast
+ * overlay, in the adapted frame.
+ */
 export function AppView({ frame }: { frame: HTMLElement }) {
   const [title, setTitle] = useState('');
   const ended = useRx(appEnded);
@@ -77,10 +117,13 @@ export function AppView({ frame }: { frame: HTMLElement }) {
   }, [title]);
   if (ended) return <AppEndedView />;
   return (
-    <>
-      <NavigatorView navigator={appNavigator} />
+    <div className="app-body">
+      <div className="app-routes">
+        <NavigatorView navigator={appNavigator} errorFallback={routeErrorCard} />
+      </div>
+      <StorageNotices />
       <ToastView />
-    </>
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { AppView, startNavigation } from './app';
+import { AppErrorBoundary, AppView, startNavigation } from './app';
 import { BrickKit } from './brick/brick_kit';
 import { GlobalConfig } from './config/global_config';
 import { container } from './framework/container';
@@ -58,7 +58,12 @@ async function main(): Promise<void> {
   }
   startNavigation();
   const frame = document.getElementById('app-frame')!;
-  createRoot(document.getElementById('root')!).render(<AppView frame={frame} />);
+  // Every render error is caught by a boundary, which writes it to the debug log.
+  createRoot(document.getElementById('root')!, { onCaughtError: () => {} }).render(
+    <AppErrorBoundary>
+      <AppView frame={frame} />
+    </AppErrorBoundary>,
+  );
 }
 
 registerPlatformPlugins();

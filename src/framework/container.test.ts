@@ -91,4 +91,35 @@ describe('container', () => {
     await Promise.resolve();
     expect(container.isRegistered(Failing)).toBe(true);
   });
+
+  it('lets a lookup find what a removed route had until its page has gone, never starting it again', () => {
+    container.runBinding(5, () => {
+      container.lazyPut(Logic, () => new Logic('built'));
+      container.lazyPut(Other, () => new Other('never'));
+    });
+    const built = container.find(Logic);
+    container.deleteScope(5);
+    fake.advance(16);
+    expect(container.isRegistered(Logic)).toBe(false);
+    expect(container.find(Logic)).toBe(built);
+    const late = container.find(Other);
+    expect([late.label, late.isClosed]).toEqual(['never', true]);
+    fake.advance(16);
+    expect(calls).toEqual(['built.init', 'built.close']);
+
+    container.releaseScope(5);
+    expect(() => container.find(Logic)).toThrow(/not registered/);
+  });
+
+  it('answers a lookup with a registration of a live route before anything a removed route had', () => {
+    container.runBinding(1, () => container.lazyPut(Logic, () => new Logic('leaving')));
+    container.find(Logic);
+    container.deleteScope(1);
+    container.runBinding(2, () => container.lazyPut(Logic, () => new Logic('new')));
+    expect(container.find(Logic).label).toBe('new');
+    container.deleteScope(2);
+    expect(container.find(Logic).label).toBe('new');
+    container.releaseScope(2);
+    expect(container.find(Logic).label).toBe('leaving');
+  });
 });

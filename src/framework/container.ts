@@ -19,13 +19,20 @@ export interface RegisterOptions {
   scope?: Scope;
 }
 
+type Registrations = Map<ClassKey<unknown>, Map<string, Entry>>;
+
 /**
  * The dependency container: instances by class and optional tag, created eagerly
  * (`put`) or on first lookup (`lazyPut`). Registering a registered key keeps the
- * existing registration. Removing a route removes what it registered and closes it.
+ * existing registration. Removing a route removes what it registered and closes it;
+ * until its page has gone from the screen (`releaseScope`), a lookup that finds nothing
+ * registered still gets what the route had, so that the leaving page never fails to find
+ * what it was built with.
  */
 class Container {
-  private readonly entries = new Map<ClassKey<unknown>, Map<string, Entry>>();
+  private readonly entries: Registrations = new Map();
+  /** What removed routes had registered, by route, until their pages have gone. */
+  private readonly retired = new Map<number, Registrations>();
   private bindingScope: Scope = null;
 
   put<T>(key: ClassKey<T>, instance: T, options: RegisterOptions = {}): T {
@@ -43,8 +50,10 @@ class Container {
 
   find<T>(key: ClassKey<T>, tag?: string): T {
     const entry = this.entry(key, tag);
-    if (!entry) throw new Error(`${key.name}${tag === undefined ? '' : `[${tag}]`} is not registered`);
-    return this.resolve(key, entry) as T;
+    if (entry) return this.resolve(key, entry) as T;
+    const leftover = this.retiredEntry(key, tag);
+    if (leftover) return this.resolveRetired(key, leftover) as T;
+    throw new Error(`${key.name}${tag === undefined ? '' : `[${tag}]`} is not registered`);
   }
 
   isRegistered<T>(key: ClassKey<T>, tag?: string): boolean {
@@ -61,13 +70,27 @@ class Container {
     return true;
   }
 
-  /** Removes, and closes, everything registered for the route. */
+  /**
+   * Removes, and closes, everything registered for the route. It stays within reach of
+   * lookups that find nothing registered until `releaseScope`.
+   */
   deleteScope(scope: number): void {
+    const removed: Registrations = new Map();
     for (const [key, byTag] of [...this.entries]) {
       for (const [tag, entry] of [...byTag]) {
-        if (entry.scope === scope) this.delete(key, tag === '' ? undefined : tag);
+        if (entry.scope !== scope) continue;
+        this.delete(key, tag === '' ? undefined : tag);
+        let kept = removed.get(key);
+        if (!kept) removed.set(key, (kept = new Map<string, Entry>()));
+        kept.set(tag, entry);
       }
     }
+    if (removed.size > 0) this.retired.set(scope, removed);
+  }
+
+  /** Forgets what a removed route had registered: its page has gone from the screen. */
+  releaseScope(scope: number): void {
+    this.retired.delete(scope);
   }
 
   /** Runs a route's binding so that what it registers belongs to that route. */
@@ -84,6 +107,7 @@ class Container {
   /** Forgets everything without closing it: for tests only. */
   reset(): void {
     this.entries.clear();
+    this.retired.clear();
     this.bindingScope = null;
   }
 
@@ -110,6 +134,30 @@ class Container {
       entry.factory = undefined;
       entry.instance = factory();
       this.started(entry.instance);
+    }
+    if (entry.instance === undefined) throw new Error(`${key.name} has no instance`);
+    return entry.instance;
+  }
+
+  /** The registration of the most recently removed route that had the key. */
+  private retiredEntry<T>(key: ClassKey<T>, tag: string | undefined): Entry | undefined {
+    for (const registrations of [...this.retired.values()].reverse()) {
+      const entry = registrations.get(key)?.get(tag ?? '');
+      if (entry) return entry;
+    }
+    return undefined;
+  }
+
+  /**
+   * What a removed route had: its instance, closed already, or, for one never looked up, a
+   * new instance that is closed at once and never started (its route is gone).
+   */
+  private resolveRetired<T>(key: ClassKey<T>, entry: Entry): unknown {
+    if (entry.instance === undefined && entry.factory) {
+      const factory = entry.factory;
+      entry.factory = undefined;
+      entry.instance = factory();
+      if (entry.instance instanceof Controller) entry.instance.markClosed();
     }
     if (entry.instance === undefined) throw new Error(`${key.name} has no instance`);
     return entry.instance;

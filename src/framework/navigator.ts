@@ -152,6 +152,15 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * The view has taken a removed entry off the screen: what its route had registered is
+   * forgotten now (until then the leaving page could still look it up).
+   */
+  entryGone(entryId: number): void {
+    if (this.stack.some((entry) => entry.id === entryId)) return;
+    container.releaseScope(entryId);
+  }
+
   /** Starts over with the given first page: used at start-up and by tests. */
   reset(initialRoute: string, args?: RouteArguments): void {
     const leaving = this.stack.splice(0).reverse();

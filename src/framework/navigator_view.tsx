@@ -1,4 +1,15 @@
-import { memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { ErrorBoundary } from './error_boundary';
 import { RouteContext } from './hooks';
 import type { AppNavigator, RouteEntry } from './navigator';
 import { screenMetrics } from './screen';
@@ -27,6 +38,7 @@ function useShownEntries(navigator: AppNavigator): Shown[] {
           const timer = setTimeout(() => {
             timers.delete(timer);
             setShown((p) => p.filter((s) => !leavingNow.includes(s.entry.id)));
+            for (const id of leavingNow) navigator.entryGone(id);
           }, TRANSITION_MS);
           timers.add(timer);
         }
@@ -45,12 +57,26 @@ function useShownEntries(navigator: AppNavigator): Shown[] {
   return shown;
 }
 
+/** What an entry shows in its place when its content has thrown while rendering. */
+export type RouteErrorFallback = (entry: RouteEntry, error: unknown) => ReactNode;
+
+const emptyFallback: RouteErrorFallback = () => <div className="nav-error" role="alert" />;
+
 /**
  * Renders the navigator's stack: pages slide in from the right (the page below
  * moves aside and stays mounted, keeping its state), dialogs fade in over a dimmed
- * barrier, bottom sheets rise from the bottom edge.
+ * barrier, bottom sheets rise from the bottom edge. Each entry renders inside its own
+ * error boundary, so one that throws shows `errorFallback` and the others go on.
  */
-export function NavigatorView({ navigator, animate = true }: { navigator: AppNavigator; animate?: boolean }) {
+export function NavigatorView({
+  navigator,
+  animate = true,
+  errorFallback = emptyFallback,
+}: {
+  navigator: AppNavigator;
+  animate?: boolean;
+  errorFallback?: RouteErrorFallback;
+}) {
   const shown = useShownEntries(navigator);
   // Lengths computed in design units follow a change of the frame's size.
   const screenSize = useSyncExternalStore(
@@ -76,6 +102,7 @@ export function NavigatorView({ navigator, animate = true }: { navigator: AppNav
             initial={entry.id === first}
             navigator={navigator}
             screenSize={screenSize}
+            errorFallback={errorFallback}
           />
         );
       })}
@@ -97,8 +124,9 @@ const RouteLayer = memo(function RouteLayer(props: {
   navigator: AppNavigator;
   /** Changes with the frame's size, so that lengths in design units follow it. */
   screenSize: string;
+  errorFallback: RouteErrorFallback;
 }) {
-  const { entry, leaving, covered, inert, initial, navigator, screenSize } = props;
+  const { entry, leaving, covered, inert, initial, navigator, screenSize, errorFallback } = props;
   // The slide-in plays once, when the entry first appears; a page uncovered later slides back without it.
   const [entered, setEntered] = useState(initial);
   useEffect(() => {
@@ -108,7 +136,13 @@ const RouteLayer = memo(function RouteLayer(props: {
   const body: ReactNode = useMemo(
     () => (
       <RouteContext.Provider value={entry}>
-        <Suspense fallback={<div className="nav-loading" />}>{entry.render()}</Suspense>
+        <ErrorBoundary label={`route ${entry.name}`} fallback={(error) => errorFallback(entry, error)}>
+          <Suspense fallback={<div className="nav-loading" />}>
+            <BuiltWhileOnStack entry={entry} navigator={navigator}>
+              <EntryContent entry={entry} />
+            </BuiltWhileOnStack>
+          </Suspense>
+        </ErrorBoundary>
       </RouteContext.Provider>
     ),
     // A new element on a size change re-renders the page, whose lengths in design units then follow.
@@ -146,3 +180,35 @@ const RouteLayer = memo(function RouteLayer(props: {
     </div>
   );
 });
+
+/** The entry's own content, built inside the entry's error boundary. */
+function EntryContent({ entry }: { entry: RouteEntry }) {
+  return entry.render();
+}
+
+/**
+ * Builds an entry's content only while the entry is on the stack. Content built before the
+ * entry left stays as it was built until the entry has gone from the screen; content that
+ * had not been built yet (its code still loading, or the entry removed before its first
+ * render) is not started any more, since what it would look up has gone with its route.
+ */
+function BuiltWhileOnStack({
+  entry,
+  navigator,
+  children,
+}: {
+  entry: RouteEntry;
+  navigator: AppNavigator;
+  children: ReactNode;
+}) {
+  const onStack = useSyncExternalStore(
+    (notify) => navigator.subscribe(notify),
+    () => navigator.entries.includes(entry),
+  );
+  const built = useRef(false);
+  const showsContent = onStack || built.current;
+  useLayoutEffect(() => {
+    if (showsContent) built.current = true;
+  });
+  return showsContent ? children : <div className="nav-loading" />;
+}

@@ -106,7 +106,7 @@ function ContactRow({ state }: { state: FeedBackPageState }) {
   );
 }
 
-/** The page of "/setting/FeedBackPage": a summary, its kind, details and a contact, checked on the device only. */
+/** The page of "/setting/FeedBackPage": a summary, its kind, details and a contact, kept on the phone. */
 export default function FeedBackPage() {
   const route = useRoute();
   const close = () => {
@@ -121,7 +121,7 @@ export default function FeedBackPage() {
           <img src={image('icon_call_back.png')} alt="" draggable={false} />
         </button>
         <h1 className="feedback-title">意见反馈</h1>
-        <button type="button" className="feedback-submit" onClick={() => state.submit()}>
+        <button type="button" className="feedback-submit" onClick={() => void state.submit()}>
           提交
         </button>
       </header>

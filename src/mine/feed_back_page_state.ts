@@ -1,6 +1,10 @@
+import { clock } from '../framework/clock';
+import { debugPrint } from '../framework/log';
 import { PageState } from '../framework/page_state';
 import { Rx } from '../framework/rx';
 import { showToast } from '../framework/toast';
+import { FeedbackRecordBean } from '../db_manager/bean/feedback_record_bean';
+import { DBUtils } from '../utils/db_utils';
 import { TextEditingController } from '../views/text_editing_controller';
 
 /** The kinds of feedback, by number, as the chips show them. */
@@ -14,8 +18,9 @@ export const FEEDBACK_KINDS: readonly { kind: number; label: string }[] = [
 export const FEEDBACK_LIMITS = { summary: 20, details: 500, contact: 13 } as const;
 
 /**
- * State of the feedback form. Nothing entered is kept or sent: a submission with a
- * summary is acknowledged on the device and closes the page.
+ * State of the feedback form. A submission with a summary is kept on the phone, with its
+ * time, in the record database (nothing is sent yet); once it is stored the page says so
+ * and closes.
  */
 export class FeedBackPageState extends PageState {
   readonly summaryController = new TextEditingController();
@@ -24,6 +29,8 @@ export class FeedBackPageState extends PageState {
   readonly summaryLength = new Rx(0);
   readonly detailsLength = new Rx(0);
   selectedKind = 1;
+  /** A submission is being stored; another tap on "提交" waits for it. */
+  private submitting = false;
 
   /** `close` leaves the page (back navigation). */
   constructor(private readonly close: () => void) {
@@ -54,11 +61,33 @@ export class FeedBackPageState extends PageState {
     this.rebuild();
   }
 
-  /** Only the summary is required; a summary of blanks counts as written. */
-  submit(): void {
+  /**
+   * Only the summary is required; a summary of blanks counts as written. The report is
+   * acknowledged once it is stored; when it cannot be stored the page says so and keeps
+   * every entry, so that the user can try again.
+   */
+  async submit(): Promise<void> {
+    if (this.submitting) return;
     if (this.summaryController.text.length === 0) {
       showToast('请输入内容');
       return;
+    }
+    const report = new FeedbackRecordBean({
+      kind: this.selectedKind,
+      summary: this.summaryController.text,
+      details: this.detailsController.text,
+      contact: this.contactController.text,
+      createdAt: clock.now(),
+    });
+    this.submitting = true;
+    try {
+      await DBUtils._getInstance().daoFeedbackRecord.insert(report);
+    } catch (e) {
+      debugPrint('FeedBackPage: keeping the report failed:', e);
+      showToast('提交失败，请稍后重试');
+      return;
+    } finally {
+      this.submitting = false;
     }
     this.summaryController.clear();
     this.contactController.clear();

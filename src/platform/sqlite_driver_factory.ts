@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
+import { noDatabaseLock, type DatabaseLock } from '../db_manager/db/database_lock';
 import { IndexedDbFileStore } from '../db_manager/db/indexeddb_file_store';
 import { SqlJsDriver } from '../db_manager/db/sqljs_driver';
 import type { SqliteDriver } from '../db_manager/db/sqlite_driver';
+import { WebDatabaseLock } from './web_database_lock';
 
 /**
  * The device's SQLite on Android; in the browser, sql.js with its files kept in IndexedDB.
@@ -11,4 +13,14 @@ export async function createSqliteDriver(): Promise<SqliteDriver> {
   if (!Capacitor.isNativePlatform()) return new SqlJsDriver({ fileStore: new IndexedDbFileStore() });
   const { CapacitorSqliteDriver } = await import('./capacitor_sqlite_driver');
   return new CapacitorSqliteDriver();
+}
+
+/**
+ * In the browser, a Web Lock that keeps the database to one tab; where the browser has no Web
+ * Locks, and in the Android app (one process, one web view), none.
+ */
+export function createDatabaseLock(): DatabaseLock {
+  const locks = globalThis.navigator?.locks as LockManager | undefined;
+  if (Capacitor.isNativePlatform() || locks === undefined) return noDatabaseLock;
+  return new WebDatabaseLock(locks);
 }

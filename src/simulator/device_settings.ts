@@ -291,7 +291,8 @@ export class DeviceSettings {
   }
 }
 
-function browserStorage(): Storage | undefined {
+/** The browser's localStorage; none when the browser blocks it. */
+export function browserStorage(): Storage | undefined {
   try {
     return globalThis.localStorage;
   } catch {

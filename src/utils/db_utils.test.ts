@@ -2,8 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ControlRecordBean } from '../db_manager/bean/control_record_bean';
 import { SceneRecordBean } from '../db_manager/bean/scene_record_bean';
 import type { DatabaseFileStore } from '../db_manager/db/database_file_store';
+import type { DatabaseLock } from '../db_manager/db/database_lock';
 import type { SqliteDriver } from '../db_manager/db/sqlite_driver';
-import { freshFileStore, testSqlJsDriver, unreadableFile } from '../db_manager/db/test_sqljs_driver';
+import { StorageError } from '../db_manager/db/storage_error';
+import {
+  damagedDatabaseFile,
+  freshFileStore,
+  testSqlJsDriver,
+  unreadableFile,
+} from '../db_manager/db/test_sqljs_driver';
 import { setLogSink } from '../framework/log';
 import { DATABASE_FILE_NAME, DBUtils } from './db_utils';
 
@@ -139,4 +146,103 @@ describe('DBUtils', () => {
       process.off('unhandledRejection', onUnhandled);
     }
   });
+
+  it.each([
+    ['an unreadable file', () => Promise.resolve(unreadableFile()), 'unreadableFile'],
+    ['a file that fails the integrity check', damagedDatabaseFile, 'unreadableFile'],
+  ])(
+    'tells through its state that %s cannot be opened, and writes nothing to it',
+    async (_, file, problem) => {
+      captureLog();
+      const store = freshFileStore();
+      const bytes = await file();
+      await store.write(DATABASE_FILE_NAME, bytes);
+      const utils = new DBUtils(() => testSqlJsDriver(store));
+      const phases: string[] = [];
+      utils.state.subscribe((state) => phases.push(state.phase));
+      await utils.initDB().catch(() => undefined);
+      await utils.daoControlRecord.insert([new ControlRecordBean({ name: 'x' })]).catch(() => undefined);
+      expect(phases).toEqual(['opening', 'failed']);
+      expect(utils.state.value).toEqual({ phase: 'failed', problem });
+      expect(utils.accessFailure.value).toBeNull();
+      expect(await store.read(DATABASE_FILE_NAME)).toEqual(bytes);
+    },
+  );
+
+  it('reports a change that the storage could not keep, but not an error of the SQL', async () => {
+    captureLog();
+    const inner = freshFileStore();
+    let full = false;
+    const store: DatabaseFileStore = {
+      read: (name) => inner.read(name),
+      write: (name, bytes) =>
+        full ? Promise.reject(new StorageError('storageFull', 'quota exceeded')) : inner.write(name, bytes),
+    };
+    const utils = new DBUtils(() => testSqlJsDriver(store));
+    await utils.initDB();
+    expect(utils.state.value).toEqual({ phase: 'open' });
+
+    await expect(utils.daoBodyRecord.insert([new SceneRecordBean()])).rejects.toThrow(/NOT NULL/);
+    expect(utils.accessFailure.value).toBeNull();
+
+    full = true;
+    await expect(
+      utils.daoControlRecord.insert([new ControlRecordBean({ name: '格力空调', sceneId: 1 })]),
+    ).rejects.toThrow('quota exceeded');
+    expect(utils.accessFailure.value).toBe('storageFull');
+    expect(await utils.daoControlRecord.queryAll()).toEqual([]);
+  });
+
+  it('keeps a second tab waiting until the first has closed, so that no committed write is lost', async () => {
+    captureLog();
+    const store = freshFileStore();
+    const lock = new OneHolderLock();
+    const first = new DBUtils(() => testSqlJsDriver(store), lock);
+    await first.initDB();
+    await first.daoControlRecord.insert([new ControlRecordBean({ name: '格力空调', sceneId: 1 })]);
+
+    const second = new DBUtils(() => testSqlJsDriver(store), lock);
+    const secondReady = settled(second.initDB());
+    const secondInsert = second.daoControlRecord.insert([
+      new ControlRecordBean({ name: '海信电视', sceneId: 1 }),
+    ]);
+    await lock.waiting;
+    expect(second.state.value).toEqual({ phase: 'waitingForOtherTab' });
+
+    await first.daoControlRecord.updateBean(new ControlRecordBean({ id: 1, name: '卧室空调', sceneId: 1 }));
+    expect(secondReady.done).toBe(false);
+    lock.releaseHolder(); // the first tab closes
+
+    await secondInsert;
+    expect(second.state.value).toEqual({ phase: 'open' });
+    const third = new DBUtils(() => testSqlJsDriver(store), lock);
+    lock.releaseHolder();
+    void third.initDB();
+    expect((await third.daoControlRecord.queryAll()).map((r) => r.name)).toEqual(['卧室空调', '海信电视']);
+  });
 });
+
+/** One holder at a time, the others queued in order; `releaseHolder` stands for the holder's tab closing. */
+class OneHolderLock implements DatabaseLock {
+  private held = false;
+  private readonly queue: (() => void)[] = [];
+  private announceWaiting: () => void = () => {};
+  /** Settles when someone has started to wait. */
+  readonly waiting = new Promise<void>((resolve) => (this.announceWaiting = resolve));
+
+  acquire(_fileName: string, onWait: () => void): Promise<void> {
+    if (!this.held) {
+      this.held = true;
+      return Promise.resolve();
+    }
+    onWait();
+    this.announceWaiting();
+    return new Promise((resolve) => this.queue.push(resolve));
+  }
+
+  releaseHolder(): void {
+    const next = this.queue.shift();
+    if (next) next();
+    else this.held = false;
+  }
+}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   MemoryPreferencesBackend,
   PrefKeys,
@@ -79,11 +79,16 @@ describe('preferences', () => {
     expect(preferences.get(PrefKeys.keyIsVibration)).toBe(true);
   });
 
-  it('starts with defaults when loading fails', async () => {
-    await preferences.load({
-      loadAll: () => Promise.reject(new Error('locked')),
-      write: () => Promise.resolve(),
-    });
+  it('runs on in memory, and says so, when loading fails: defaults first, then what is set', async () => {
+    const write = vi.fn(() => Promise.resolve());
+    await preferences.load({ loadAll: () => Promise.reject(new Error('locked')), write });
     expect(preferences.get(PrefKeys.privacyAccept)).toBe(false);
+    expect(preferences.persistent.value).toBe(false);
+    preferences.set(PrefKeys.privacyAccept, true);
+    expect(preferences.get(PrefKeys.privacyAccept)).toBe(true);
+    expect(write).not.toHaveBeenCalled();
+
+    await preferences.load(new MemoryPreferencesBackend());
+    expect(preferences.persistent.value).toBe(true);
   });
 });

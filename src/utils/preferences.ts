@@ -1,4 +1,5 @@
 import { debugPrint } from '../framework/log';
+import { Rx } from '../framework/rx';
 
 /** Where preference values live between launches. Values are JSON texts of their typed value. */
 export interface PreferencesBackend {
@@ -51,16 +52,21 @@ function matches(type: KeyType, value: unknown): boolean {
  * The preferences store: loaded once before the first page, then read synchronously.
  * A write changes the in-memory value at once and is persisted without being awaited;
  * a failed write is only logged. A stored value of the wrong type reads as the default.
+ * When the backend cannot be read at all (a browser that blocks its storage), the store
+ * runs on in memory for this launch and says so through `persistent`.
  */
 class PreferencesStore {
   private values = new Map<string, unknown>();
   private backend: PreferencesBackend | undefined;
   private loading: Promise<void> | undefined;
+  /** False once the backend has failed to load: values then last only as long as this launch. */
+  readonly persistent = new Rx(true);
 
   /** Loads every stored value; concurrent first calls share one load. */
   load(backend: PreferencesBackend): Promise<void> {
     if (this.loading && this.backend === backend) return this.loading;
     this.backend = backend;
+    this.persistent.value = true;
     this.loading = backend.loadAll().then(
       (stored) => {
         this.values = new Map();
@@ -73,7 +79,9 @@ class PreferencesStore {
         }
       },
       (e: unknown) => {
-        debugPrint('loading preferences failed:', e);
+        debugPrint('loading preferences failed; they are kept in memory for this launch only:', e);
+        if (this.backend === backend) this.backend = undefined;
+        this.persistent.value = false;
       },
     );
     return this.loading;

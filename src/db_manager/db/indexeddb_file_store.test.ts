@@ -1,11 +1,12 @@
-import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { describe, expect, it, vi } from 'vitest';
 import {
   DATABASE_FILES_IDB_NAME,
   DATABASE_FILES_IDB_VERSION,
   DATABASE_FILES_STORE_NAME,
   IndexedDbFileStore,
 } from './indexeddb_file_store';
+import { storageProblemOf } from './storage_error';
 
 /** Puts a value under `key` the way a browser test plants a file: straight into IndexedDB. */
 async function plant(factory: IDBFactory, key: string, value: unknown): Promise<void> {
@@ -56,6 +57,36 @@ describe('IndexedDbFileStore', () => {
   ])('refuses a stored value that is %s instead of treating the file as absent', async (_, value) => {
     const factory = new IDBFactory();
     await plant(factory, 'f.db', value);
-    await expect(new IndexedDbFileStore(factory).read('f.db')).rejects.toThrow(/not a byte array/);
+    const failure: unknown = await new IndexedDbFileStore(factory).read('f.db').catch((e: unknown) => e);
+    expect(String(failure)).toMatch(/not a byte array/);
+    expect(storageProblemOf(failure)).toBe('unreadableFile');
+  });
+
+  it.each([
+    ['a full quota as "storageFull"', 'QuotaExceededError', 'storageFull'],
+    ['any other refusal as "storageRefused"', 'UnknownError', 'storageRefused'],
+  ])('reports %s', async (_, errorName, problem) => {
+    const factory = new IDBFactory();
+    const store = new IndexedDbFileStore(factory);
+    await store.write('f.db', Uint8Array.of(1));
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('refused', errorName);
+    });
+    try {
+      const failure: unknown = await store.write('f.db', Uint8Array.of(2)).catch((e: unknown) => e);
+      expect(storageProblemOf(failure)).toBe(problem);
+    } finally {
+      put.mockRestore();
+    }
+    expect(await store.read('f.db')).toEqual(Uint8Array.of(1));
+  });
+
+  it('reports an IndexedDB that refuses to open as "storageRefused"', async () => {
+    const factory = new IDBFactory();
+    vi.spyOn(factory, 'open').mockImplementation(() => {
+      throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+    });
+    const failure: unknown = await new IndexedDbFileStore(factory).read('f.db').catch((e: unknown) => e);
+    expect(storageProblemOf(failure)).toBe('storageRefused');
   });
 });

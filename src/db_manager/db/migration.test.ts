@@ -4,7 +4,7 @@ import { migrationPath, type Migration } from './migration';
 const step = (startVersion: number, endVersion: number): Migration => ({
   startVersion,
   endVersion,
-  migrate: () => Promise.resolve(),
+  statements: [],
 });
 const ranges = (path: Migration[]) => path.map((m) => `${m.startVersion}-${m.endVersion}`);
 

@@ -1,10 +1,12 @@
-import type { SqliteConnection } from './sqlite_driver';
-
-/** Brings a database file from schema version `startVersion` to `endVersion`. */
+/**
+ * Brings a database file from schema version `startVersion` to `endVersion`. Its statements run
+ * in one transaction with the other steps of the upgrade and the new schema version, so a file
+ * is either upgraded completely or left at the version it had.
+ */
 export interface Migration {
   readonly startVersion: number;
   readonly endVersion: number;
-  migrate(connection: SqliteConnection): Promise<void>;
+  readonly statements: readonly string[];
 }
 
 /**

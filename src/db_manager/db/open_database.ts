@@ -1,5 +1,6 @@
 import { debugPrint } from '../../framework/log';
 import { migrationPath, type Migration } from './migration';
+import { StorageError } from './storage_error';
 import {
   readUserVersion,
   userVersionStatement,
@@ -40,7 +41,11 @@ export function openDatabase(
   return opening;
 }
 
-/** Configure, then create or upgrade; the connection is closed again when a step fails. */
+/**
+ * Configure, check the file, then create or upgrade; the connection is closed again when a step
+ * fails. Nothing is written before the file has passed its check, so a file that fails it stays
+ * exactly as it was.
+ */
 async function openAndPrepare(
   driver: SqliteDriver,
   fileName: string,
@@ -48,6 +53,7 @@ async function openAndPrepare(
 ): Promise<SqliteConnection> {
   const connection = await driver.open(fileName, schema.configureStatements);
   try {
+    await checkIntegrity(connection, fileName);
     const version = await readUserVersion(connection);
     if (version === 0) {
       await connection.executeBatch([
@@ -55,12 +61,16 @@ async function openAndPrepare(
         { sql: userVersionStatement(schema.version) },
       ]);
     } else if (version < schema.version) {
-      for (const migration of migrationPath(schema.migrations, version, schema.version)) {
-        await migration.migrate(connection);
-        await connection.execute(userVersionStatement(migration.endVersion));
-      }
+      const steps = migrationPath(schema.migrations, version, schema.version);
+      await connection.executeBatch([
+        ...steps.flatMap((step) => step.statements.map((sql) => ({ sql }))),
+        { sql: userVersionStatement(schema.version) },
+      ]);
     } else if (version > schema.version) {
-      throw new Error(`${fileName} has schema version ${version}, newer than ${schema.version}`);
+      throw new StorageError(
+        'newerSchema',
+        `${fileName} has schema version ${version}, newer than ${schema.version}`,
+      );
     }
     return connection;
   } catch (error) {
@@ -68,5 +78,23 @@ async function openAndPrepare(
       .close()
       .catch((closeError: unknown) => debugPrint('closing', fileName, 'failed:', closeError));
     throw error;
+  }
+}
+
+/**
+ * SQLite's quick integrity check. A file that is no database at all fails it as well as one
+ * whose pages are damaged; both count as unreadable.
+ */
+async function checkIntegrity(connection: SqliteConnection, fileName: string): Promise<void> {
+  let findings: string[];
+  try {
+    findings = (await connection.query('PRAGMA quick_check')).map((row) => String(Object.values(row)[0]));
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new StorageError('unreadableFile', `${fileName} cannot be read (${reason})`, { cause: error });
+  }
+  if (findings.length !== 1 || findings[0] !== 'ok') {
+    const summary = findings.join('; ').slice(0, 200);
+    throw new StorageError('unreadableFile', `${fileName} fails its integrity check: ${summary}`);
   }
 }

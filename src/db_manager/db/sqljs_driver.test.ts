@@ -1,6 +1,9 @@
+import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { DatabaseFileStore } from './database_file_store';
+import { SqlJsDriver } from './sqljs_driver';
 import { readUserVersion, userVersionStatement } from './sqlite_driver';
+import { StorageError, storageProblemOf } from './storage_error';
 import { freshFileStore, testSqlJsDriver, unreadableFile } from './test_sqljs_driver';
 
 const FILE = 'test.db';
@@ -112,14 +115,48 @@ describe('SqlJsDriver', () => {
     expect(await reopened.query('SELECT id FROM t ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
   });
 
-  it('rejects a write whose file could not be stored', async () => {
+  it('rejects a write whose file could not be stored and undoes it in memory, so nothing unstored is read back', async () => {
     const inner = freshFileStore();
-    const failing: DatabaseFileStore = {
+    let full = false;
+    const store: DatabaseFileStore = {
       read: (name) => inner.read(name),
-      write: () => Promise.reject(new Error('quota exceeded')),
+      write: (name, bytes) =>
+        full ? Promise.reject(new StorageError('storageFull', 'quota exceeded')) : inner.write(name, bytes),
     };
-    const connection = await testSqlJsDriver(failing).open(FILE, FK_ON);
-    await expect(connection.execute('CREATE TABLE t (id INTEGER)')).rejects.toThrow('quota exceeded');
+    const connection = await openWithTable(store);
+    await connection.execute('INSERT INTO t (id, v) VALUES (1, ?)', ['stored']);
+
+    full = true;
+    await expect(connection.execute("UPDATE t SET v = 'lost' WHERE id = 1")).rejects.toThrow(
+      'quota exceeded',
+    );
+    await expect(
+      connection.executeBatch([{ sql: 'INSERT INTO t (id, v) VALUES (2, ?)', params: ['lost'] }]),
+    ).rejects.toThrow('quota exceeded');
+    expect(await connection.query('SELECT * FROM t')).toEqual([{ id: 1, v: 'stored' }]);
+    expect(await connection.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
+
+    full = false;
+    await connection.execute('INSERT INTO t (id, v) VALUES (3, ?)', ['later']);
+    const reopened = await testSqlJsDriver(inner).open(FILE, FK_ON);
+    expect(await reopened.query('SELECT * FROM t ORDER BY id')).toEqual([
+      { id: 1, v: 'stored' },
+      { id: 3, v: 'later' },
+    ]);
+  });
+
+  it('fails to open with the problem "engineMissing" when the engine cannot be loaded, and tries again later', async () => {
+    let wasmFound = false;
+    const wasmPath = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
+    const driver = new SqlJsDriver({
+      fileStore: freshFileStore(),
+      locateWasm: () =>
+        wasmFound ? Promise.resolve(wasmPath) : Promise.reject(new Error('404 sql-wasm.wasm')),
+    });
+    const failure: unknown = await driver.open(FILE, FK_ON).catch((e: unknown) => e);
+    expect(storageProblemOf(failure)).toBe('engineMissing');
+    wasmFound = true;
+    expect(await readUserVersion(await driver.open(FILE, FK_ON))).toBe(0);
   });
 
   it('opens an unreadable file without writing to it; reading it fails', async () => {

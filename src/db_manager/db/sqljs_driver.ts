@@ -1,6 +1,7 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import type { DatabaseFileStore } from './database_file_store';
 import { SerialQueue } from './serial_queue';
+import { StorageError } from './storage_error';
 import type { SqlRow, SqlStatement, SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver';
 
 export interface SqlJsDriverOptions {
@@ -19,7 +20,8 @@ async function bundledWasmUrl(): Promise<string> {
 
 /**
  * SQLite compiled to WebAssembly. The database lives in memory; after every committed write
- * the whole file is exported and handed to the file store.
+ * the whole file is exported and handed to the file store. A write whose file cannot be stored
+ * is undone in memory too, so that what the connection reads is always what is stored.
  */
 export class SqlJsDriver implements SqliteDriver {
   private engine: Promise<SqlJsStatic> | undefined;
@@ -28,34 +30,34 @@ export class SqlJsDriver implements SqliteDriver {
 
   async open(fileName: string, configureStatements: readonly string[]): Promise<SqliteConnection> {
     const [sqlJs, bytes] = await Promise.all([this.loadEngine(), this.options.fileStore.read(fileName)]);
-    const db = new sqlJs.Database(bytes);
-    try {
-      return new SqlJsConnection(db, fileName, this.options.fileStore, configureStatements);
-    } catch (error) {
-      db.close();
-      throw error;
-    }
+    return new SqlJsConnection(sqlJs, bytes, fileName, this.options.fileStore, configureStatements);
   }
 
   private loadEngine(): Promise<SqlJsStatic> {
     // Loaded on first open, so that the engine is not part of the first screen's bundle.
-    this.engine ??= Promise.all([import('sql.js'), (this.options.locateWasm ?? bundledWasmUrl)()]).then(
-      ([module, wasmLocation]) => module.default({ locateFile: () => wasmLocation }),
-    );
+    this.engine ??= Promise.all([import('sql.js'), (this.options.locateWasm ?? bundledWasmUrl)()])
+      .then(([module, wasmLocation]) => module.default({ locateFile: () => wasmLocation }))
+      .catch((error: unknown) => {
+        this.engine = undefined;
+        throw new StorageError('engineMissing', 'loading the SQLite engine failed', { cause: error });
+      });
     return this.engine;
   }
 }
 
 class SqlJsConnection implements SqliteConnection {
   private readonly queue = new SerialQueue();
+  private db: Database;
 
+  /** `stored` is the file as the store holds it (null: no file yet); it follows every stored write. */
   constructor(
-    private readonly db: Database,
+    private readonly sqlJs: SqlJsStatic,
+    private stored: Uint8Array | null,
     private readonly fileName: string,
     private readonly fileStore: DatabaseFileStore,
     private readonly configureStatements: readonly string[],
   ) {
-    this.configure();
+    this.db = this.load(stored);
   }
 
   execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
@@ -97,6 +99,18 @@ class SqlJsConnection implements SqliteConnection {
     return this.queue.run(() => this.db.close());
   }
 
+  /** A database holding the bytes, with the connection setup applied. */
+  private load(bytes: Uint8Array | null): Database {
+    const db = new this.sqlJs.Database(bytes);
+    try {
+      for (const sql of this.configureStatements) db.run(sql);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    return db;
+  }
+
   private configure(): void {
     for (const sql of this.configureStatements) this.db.run(sql);
   }
@@ -114,11 +128,19 @@ class SqlJsConnection implements SqliteConnection {
    * Writes the committed state to the file store. Older sql.js builds implement export() by
    * closing and reopening the database, which drops pragmas such as foreign_keys and frees
    * prepared statements, so the connection setup is applied again right after it. A failed
-   * store write rejects the operation: its change is in memory but not durable.
+   * store write rejects the operation and puts the stored file back in memory, so that the
+   * change that was not stored is not read back either.
    */
   private async persist(): Promise<void> {
     const bytes = this.db.export();
     this.configure();
-    await this.fileStore.write(this.fileName, bytes);
+    try {
+      await this.fileStore.write(this.fileName, bytes);
+    } catch (error) {
+      this.db.close();
+      this.db = this.load(this.stored);
+      throw error;
+    }
+    this.stored = bytes;
   }
 }

@@ -20,3 +20,26 @@ export function testSqlJsDriver(fileStore: DatabaseFileStore = freshFileStore())
 export function unreadableFile(size = 4096): Uint8Array {
   return Uint8Array.from({ length: size }, (_, i) => (i * 7919 + 13) % 251);
 }
+
+/**
+ * An SQLite file of schema version 1 whose header reads well but one of whose b-tree pages is
+ * overwritten: it opens and tells its version, and SQLite's quick check finds the damage.
+ */
+export async function damagedDatabaseFile(): Promise<Uint8Array> {
+  const store = freshFileStore();
+  const connection = await testSqlJsDriver(store).open('damaged.db', []);
+  await connection.executeBatch([
+    { sql: 'CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)' },
+    ...Array.from({ length: 200 }, (_, i) => ({
+      sql: 'INSERT INTO t (v) VALUES (?)',
+      params: ['x'.repeat(100) + String(i)],
+    })),
+    { sql: 'CREATE INDEX tv ON t (v)' },
+    { sql: 'PRAGMA user_version = 1' },
+  ]);
+  const bytes = (await store.read('damaged.db'))!.slice();
+  const pageSize = (bytes[16]! << 8) | bytes[17]!;
+  const page3 = pageSize * 2;
+  for (let i = 8; i < 200; i++) bytes[page3 + i] = 0xff ^ (i & 0x5a);
+  return bytes;
+}

@@ -69,4 +69,26 @@ describe('BrandPage', () => {
     expect(within(list()).getByText('品牌300')).toBeTruthy();
     expect(within(list()).queryByText('品牌1')).toBeNull();
   });
+
+  it('says that the brand list could not be read, in place of an empty list, and reads it again on "重试"', async () => {
+    act(() => appNavigator.back());
+    let available = false;
+    rootBundle.setLoader(() =>
+      available ? Promise.resolve(JSON.stringify(LONG_LIST)) : Promise.reject(new Error('offline')),
+    );
+    act(() => bed.push(AppRoutes.brandPage, { deviceType: 0, currentSceneId: 1 }));
+    await act(settle);
+    const layer = document.querySelector<HTMLElement>('[data-route="/BrandPage"]:not([inert])')!;
+    const page = within(layer);
+    expect(page.getByRole('alert').textContent).toContain('品牌列表加载失败');
+    expect(layer.querySelector('.brand-all-list')).toBeNull();
+
+    available = true;
+    await act(async () => {
+      fireEvent.click(page.getByRole('button', { name: '重试' }));
+      await settle();
+    });
+    expect(page.queryByRole('alert')).toBeNull();
+    expect(page.getByText('品牌0')).toBeTruthy();
+  });
 });

@@ -6,6 +6,7 @@ import { usePageState, useRoute } from '../../framework/hooks';
 import { cssColor } from '../../style/app_color';
 import { NormalTitleBar } from '../../views/normal_title_bar';
 import { AllBrandsList } from './all_brands_list';
+import { BrandListError } from './brand_list_error';
 import { BrandPageState } from './brand_page_state';
 import './brand_page.css';
 
@@ -62,7 +63,7 @@ export default function BrandPage() {
       <CommonBrands state={state} />
       <section className="brand-all">
         <h2 className="brand-section-title">所有品牌</h2>
-        <AllBrandsList state={state} />
+        {state.brandListFailed ? <BrandListError state={state} /> : <AllBrandsList state={state} />}
       </section>
     </div>
   );

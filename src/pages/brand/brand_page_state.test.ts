@@ -90,11 +90,17 @@ describe('BrandPageState: the brand list', () => {
     });
   });
 
-  it('a file that cannot be read leaves the list empty, is logged, and the popular brands still work', async () => {
+  it('a file that cannot be read leaves the list empty and says so, is logged, and the popular brands still work', async () => {
+    const airList = files['brand_air.json']!;
     delete files['brand_air.json'];
     const state = await openBrandPage({ deviceType: 1, currentSceneId: 2 });
     expect(state.brandList).toEqual([]);
+    expect(state.brandListFailed).toBe(true);
     expect(bed.lines.some((line) => line.startsWith('BrandPage: reading the brand list failed:'))).toBe(true);
+
+    files['brand_air.json'] = airList;
+    await state.retryBrandData();
+    expect([state.brandListFailed, names(state)]).toEqual([false, [['G', '格力', true]]]);
     const [gree] = state.buildTestData()[0]!;
     state.gotoMatchPage(gree.brand.brandId, gree.brand.cname);
     expect(bed.top.name).toBe(AppRoutes.matchAirPage);

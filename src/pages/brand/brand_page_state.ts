@@ -49,6 +49,8 @@ export class BrandPageState extends PageState {
   readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
   readonly letters: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
   brandList: BrandItem[] = [];
+  /** The type's brand file could not be read; the page offers to try again. */
+  brandListFailed = false;
   currentSceneId = 0;
   deviceType = 0;
   /** Looking the controller up creates it, and with it the interstitial once the page is up. */
@@ -82,7 +84,8 @@ export class BrandPageState extends PageState {
   /**
    * Reads the type's brand file and groups it by the 26 capital letters, keeping the
    * file's order inside a group and marking each group's first brand. A brand with
-   * any other initial is left out. A file that cannot be read leaves the list empty.
+   * any other initial is left out. A file that cannot be read leaves the list empty and
+   * sets `brandListFailed`, so that the page says so.
    */
   async initBrandData(): Promise<void> {
     let loaded: BrandItem[];
@@ -90,8 +93,11 @@ export class BrandPageState extends PageState {
       loaded = await BrandUtil.getAllBrandByType(DeviceUtil.getControlType(this.deviceType));
     } catch (e) {
       debugPrint('BrandPage: reading the brand list failed:', e);
+      this.brandListFailed = true;
+      this.rebuild();
       return;
     }
+    this.brandListFailed = false;
     const grouped: BrandItem[] = [];
     for (const letter of this.letters) {
       const group = loaded.filter((brand) => brand.initial === letter);
@@ -102,6 +108,13 @@ export class BrandPageState extends PageState {
     }
     this.brandList = grouped;
     this.rebuild();
+  }
+
+  /** Reads the brand file again after it failed. */
+  retryBrandData(): Promise<void> {
+    this.brandListFailed = false;
+    this.rebuild();
+    return this.initBrandData();
   }
 
   /** The ten popular brands of the type, two per row in list order. */

@@ -1,7 +1,9 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { appNavigator, type RouteArguments } from '../../framework/navigator';
 import { AppRoutes } from '../../routes/app_routes';
+import type { CustomDialogProps } from '../../views/custom_dialog';
 import { MatchAirPageState, type MatchAirKey } from './match_air_page_state';
 import { MatchFanPageState } from './match_fan_page_state';
 import { MatchLampPageState } from './match_lamp_page_state';
@@ -36,8 +38,10 @@ describe('MatchTvPageState', () => {
     bed.answer('yes');
     confirm(state, 'tvAv');
     confirm(state, 'back');
-    expect(bed.stackAboveMain()).toEqual([AppRoutes.matchTvPage, 'MatchSuccessSheet']);
+    // The sheet that says the remote was added waits for the insert to commit.
+    expect(bed.stackAboveMain()).toEqual([AppRoutes.matchTvPage]);
     await bed.settle();
+    expect(bed.stackAboveMain()).toEqual([AppRoutes.matchTvPage, 'MatchSuccessSheet']);
 
     const stored = { id: 1, name: '创维电视', typeId: 0, sceneId: 2, brandId: 97, protocolId: '97_1' };
     expect(await bed.storedRows()).toEqual([stored]);
@@ -269,13 +273,26 @@ describe('the four matching pages', () => {
     },
   );
 
-  it('announces nothing when the insert fails, logs it, and leaves the success sheet open', async () => {
+  it('says so when the insert fails, with no success sheet and no announcement, and stores the remote on "重试"', async () => {
     const { state } = bed.open(AppRoutes.matchLampPage, (a) => new MatchLampPageState(a), { cname: '欧普' });
-    vi.spyOn(bed.db.daoControlRecord, 'insert').mockRejectedValue(new Error('disk full'));
+    const insert = vi.spyOn(bed.db.daoControlRecord, 'insert').mockRejectedValueOnce(new Error('disk full'));
     confirm(state, 'power');
     await bed.settle();
     expect(refreshes()).toEqual([]);
     expect(bed.log.some((line) => line.includes('欧普智能灯') && line.includes('disk full'))).toBe(true);
+    expect(bed.stackAboveMain()).toEqual([AppRoutes.matchLampPage, 'CustomDialog']);
+    const failure = (appNavigator.top!.render() as ReactElement<CustomDialogProps>).props;
+    expect([failure.title, failure.confirmText]).toEqual(['遥控器没有保存', '重试']);
+    expect(await bed.storedRows()).toEqual([]);
+
+    appNavigator.back();
+    failure.onConfirm();
+    await bed.settle();
+    expect(insert).toHaveBeenCalledTimes(2);
+    expect(await bed.storedRows()).toEqual([
+      { id: 1, name: '欧普智能灯', typeId: 2, sceneId: 0, brandId: 0, protocolId: '0_1' },
+    ]);
+    expect(refreshes()).toHaveLength(1);
     expect(bed.stackAboveMain()).toEqual([AppRoutes.matchLampPage, 'MatchSuccessSheet']);
   });
 });

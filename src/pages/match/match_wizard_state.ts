@@ -9,6 +9,7 @@ import { showToast } from '../../framework/toast';
 import { ArgKeys, RouteArgs } from '../../routes/route_args';
 import { DBUtils } from '../../utils/db_utils';
 import { DeviceUtil } from '../../utils/device_util';
+import { showCustomDialog } from '../../views/custom_dialog';
 import { showCustomMatchDialog } from './custom_match_dialog';
 import type { MatchWizardLogic } from './match_logic';
 import { showMatchSuccessSheet } from './match_success_sheet';
@@ -131,7 +132,7 @@ export abstract class MatchWizardState<K> extends PageState {
       this.setRing(next.key);
     } else if (this.step === guided.length) {
       this.setRing(undefined);
-      this.matchFinish();
+      void this.matchFinish();
     }
     this.rebuild();
   }
@@ -141,13 +142,27 @@ export abstract class MatchWizardState<K> extends PageState {
     this.step -= 1;
   }
 
-  matchFinish(): void {
-    void this.addRemoteData();
-    void showMatchSuccessSheet();
+  /**
+   * Stores the remote; the success sheet opens once the insert has committed. When it
+   * fails, a dialog says so and offers to try again: the wizard's answers stay as they are,
+   * so nothing has to be confirmed again.
+   */
+  async matchFinish(): Promise<void> {
+    if (await this.addRemoteData()) {
+      void showMatchSuccessSheet();
+      return;
+    }
+    void showCustomDialog({
+      title: '遥控器没有保存',
+      content: '存储出错，遥控器未能保存。',
+      confirmText: '重试',
+      onCancel: () => {},
+      onConfirm: () => void this.matchFinish(),
+    });
   }
 
-  /** Stores the new remote and announces it; a failed insert is only logged and announces nothing. */
-  async addRemoteData(): Promise<void> {
+  /** Stores the new remote and announces it; tells whether it was stored. A failed insert announces nothing. */
+  async addRemoteData(): Promise<boolean> {
     const record = new ControlRecordBean({
       name: this.remoteName,
       typeId: this.deviceType,
@@ -159,8 +174,9 @@ export abstract class MatchWizardState<K> extends PageState {
       await DBUtils._getInstance().daoControlRecord.insert([record]);
     } catch (e) {
       debugPrint(`storing the remote ${this.remoteName} failed:`, e);
-      return;
+      return false;
     }
     eventBus.fire(new EventObj(AppEvents.refreshControlItem, record));
+    return true;
   }
 }

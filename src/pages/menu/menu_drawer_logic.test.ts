@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { container } from '../../framework/container';
 import { appNavigator } from '../../framework/navigator';
@@ -144,6 +144,7 @@ describe('MenuDrawerLogic', () => {
   ])('names the brand of a type-%s remote with brand id %s "%s"', async (typeId, brandId, name) => {
     rootBundle.setLoader(readPublic);
     const { logic } = await drawerOver([]);
+    await vi.waitFor(() => expect(logic.brandLists.value).toBeDefined());
     expect(logic.getModel(new ControlRecordBean({ typeId, brandId }))).toBe(name);
   });
 

@@ -1,6 +1,6 @@
 import { registerWebChannel, registerWebPlatformViewType } from '../../channel/web_channel_registry';
 import { registerDebugHook } from '../../framework/debug_hooks';
-import { deviceSettings } from '../device_settings';
+import { browserStorage, deviceSettings } from '../device_settings';
 import { AD_EVENT_CHANNEL, AD_METHOD_CHANNEL } from '../simulated_channels';
 import { mountNativeLayer, registerNativeLayerView } from '../native_layer';
 import { adServiceSection, AdServiceSettings } from './ad_service_settings';
@@ -43,7 +43,7 @@ export function registerSimulatedAdService(): SimulatedAdService {
   const service: SimulatedAdService = new SimulatedAdService({
     settings,
     events,
-    storage: globalThis.localStorage,
+    storage: browserStorage(),
     baseUrl: new URL(import.meta.env.BASE_URL, window.location.origin).href,
     registerFeedView(channelName) {
       const record: FeedAdRecord = { channelName, creationParams: null, renderedHeight: null };
