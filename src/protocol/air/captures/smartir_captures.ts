@@ -144,8 +144,11 @@ export interface CaptureComparison {
   readonly frameMismatches: readonly string[];
   /** "file key: what is off" where the encoder's cell or header is outside 25 % of the capture's. */
   readonly timingMismatches: readonly string[];
-  /** "file mode/fan: field key …, frame …" and how often, where a clear key name disagrees. */
-  readonly keyMismatches: Readonly<Record<string, number>>;
+  /**
+   * Where a clear key name disagrees with the frame: "file mode/fan field" → "key→frame" pairs,
+   * each with its count ("mid→low ×10"; temperatures "25→24").
+   */
+  readonly keyMismatches: Readonly<Record<string, string>>;
 }
 
 export interface ComparisonOptions {
@@ -155,16 +158,23 @@ export interface ComparisonOptions {
   readonly profileFor?: (file: string, decoded: DecodedAirFrame) => AirProfile;
 }
 
-/** "file mode/fan: field key …, frame …" for each field where the key and the frame disagree. */
-function describeKeyMismatches(capture: SmartIrCapture, state: AirState): string[] {
+/** [where, "key→frame"] for each field where a capture's key and its frame disagree. */
+function keyDisagreements(capture: SmartIrCapture, state: AirState): [string, string][] {
   const expected = keyExpectation(capture.path);
   const branch = capture.path.length > 1 ? capture.path.slice(0, -1).join('/') : capture.key;
   return (Object.keys(expected) as (keyof AirState)[])
     .filter((field) => expected[field] !== state[field])
-    .map(
-      (field) =>
-        `${capture.file} ${branch}: ${field} key ${String(expected[field])}, frame ${String(state[field])}`,
-    );
+    .map((field) => [
+      `${capture.file} ${branch} ${field}`,
+      `${String(expected[field])}→${String(state[field])}`,
+    ]);
+}
+
+/** "a→b ×3 c→d" from pairs in the order first seen. */
+function summarise(pairs: readonly string[]): string {
+  const counts = new Map<string, number>();
+  for (const pair of pairs) counts.set(pair, (counts.get(pair) ?? 0) + 1);
+  return [...counts].map(([pair, count]) => (count > 1 ? `${pair} ×${count}` : pair)).join(' ');
 }
 
 /** Holds `family` against every capture of `files`; see CaptureComparison. */
@@ -177,7 +187,7 @@ export function compareWithCaptures(
   const undecoded: string[] = [];
   const frameMismatches: string[] = [];
   const timingMismatches: string[] = [];
-  const keyMismatches: Record<string, number> = {};
+  const disagreements = new Map<string, string[]>();
   for (const capture of files.flatMap(smartIrCaptures)) {
     const where = `${capture.file} ${capture.key}`;
     let signal: Signal;
@@ -205,10 +215,13 @@ export function compareWithCaptures(
     const timing =
       captureReading && encodedReading ? timingDifference(captureReading, encodedReading) : 'unread';
     if (timing) timingMismatches.push(`${where}: ${timing}`);
-    for (const mismatch of describeKeyMismatches(capture, result.state)) {
-      keyMismatches[mismatch] = (keyMismatches[mismatch] ?? 0) + 1;
+    for (const [place, pair] of keyDisagreements(capture, result.state)) {
+      disagreements.set(place, [...(disagreements.get(place) ?? []), pair]);
     }
   }
+  const keyMismatches = Object.fromEntries(
+    [...disagreements].map(([place, pairs]) => [place, summarise(pairs)]),
+  );
   return { decoded, undecoded, frameMismatches, timingMismatches, keyMismatches };
 }
 

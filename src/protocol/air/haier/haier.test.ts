@@ -24,10 +24,10 @@ describe('Haier frames against the SmartIR captures', () => {
   it('reads the state the keys name, apart from codes filed under the wrong key', () => {
     expect(comparison.keyMismatches).toEqual({
       // heat/mid/21 … 30 hold the frames of heat/low.
-      '1321 heat/mid: fan key mid, frame low': 10,
-      '1321 dry/auto: temperature key 25, frame 24': 1,
+      '1321 heat/mid fan': 'mid→low ×10',
+      '1321 dry/auto temperature': '25→24',
       // This remote has no automatic fan in fan-only mode: the key repeats fan low.
-      '1322 fan_only/auto: fan key auto, frame low': 15,
+      '1322 fan_only/auto fan': 'auto→low ×15',
     });
   });
 
