@@ -58,7 +58,18 @@ const FAN_KEYS: Readonly<Record<string, AirFanSpeed>> = {
   middle: 'mid',
   high: 'high',
 };
-const SWING_KEYS: Readonly<Record<string, boolean>> = { on: true, swing: true, off: false };
+/** Swing levels: "swing" swings; a named louvre position holds it still; "auto" says neither. */
+const SWING_KEYS: Readonly<Record<string, boolean>> = {
+  on: true,
+  swing: true,
+  off: false,
+  top: false,
+  high: false,
+  mid: false,
+  middle: false,
+  low: false,
+  bottom: false,
+};
 
 /** What a command path says about the state, where its names are clear; nothing for other keys. */
 export function keyExpectation(path: readonly string[]): Partial<AirState> {
