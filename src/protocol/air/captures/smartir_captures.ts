@@ -165,8 +165,8 @@ export interface CaptureComparison {
 export interface ComparisonOptions {
   /** Bit order of the family's bytes, for reading the encoded signal with the generic reader. */
   readonly msbFirst: boolean;
-  /** A profile to encode with in place of the decoded one, e.g. a fact the frames do not carry. */
-  readonly profileFor?: (file: string, decoded: DecodedAirFrame) => AirProfile;
+  /** Completes what a capture decodes to with facts its frames do not carry, e.g. the model's temperature origin. */
+  readonly complete?: (file: string, decoded: DecodedAirFrame) => DecodedAirFrame;
 }
 
 /** [where, "key→frame"] for each field where a capture's key and its frame disagree. */
@@ -208,14 +208,14 @@ export function compareWithCaptures(
       undecoded.push(`${where}: ${(e as Error).message}`);
       continue;
     }
-    const result = family.decode(signal);
+    const read = family.decode(signal);
+    const result = read && (options.complete?.(capture.file, read) ?? read);
     if (!result) {
       undecoded.push(`${where}: not a frame of the family (${hex(readerBytes(signal, options.msbFirst))})`);
       continue;
     }
     decoded.push({ capture, decoded: result });
-    const profile = options.profileFor?.(capture.file, result) ?? result.profile;
-    const encoded = family.encode(result.state, profile);
+    const encoded = family.encode(result.state, result.profile);
     const again = family.decode(encoded);
     const encodedBytes = readerBytes(encoded, options.msbFirst);
     if (!again || hex(again.bytes) !== hex(result.bytes) || hex(encodedBytes) !== hex(result.bytes)) {
@@ -265,4 +265,31 @@ export function fileProfile(captures: readonly DecodedCapture[]): {
     for (const other of rest) deviations[`${field}=${String(other.value)}`] = other.count;
   }
   return { profile, deviations };
+}
+
+/**
+ * Key disagreements split into the branches whose frames carry one fixed temperature whatever
+ * the key (remotes that send, say, 24 °C in dehumidifying mode), as the modes of each file where
+ * that happens, and the rest.
+ */
+export function splitFixedTemperature(
+  keyMismatches: Readonly<Record<string, string>>,
+  temperature: number,
+): { fixedModes: Record<string, string[]>; rest: Record<string, string> } {
+  const fixedModes: Record<string, string[]> = {};
+  const rest: Record<string, string> = {};
+  for (const [place, pairs] of Object.entries(keyMismatches)) {
+    const [file = '', branch = '', field] = place.split(' ');
+    const fixed =
+      field === 'temperature' && pairs.split(' ').every((pair) => pair.endsWith(`→${temperature}`));
+    if (!fixed) {
+      rest[place] = pairs;
+      continue;
+    }
+    const mode = branch.split('/')[0] ?? '';
+    const modes = fixedModes[file] ?? [];
+    if (!modes.includes(mode)) modes.push(mode);
+    fixedModes[file] = modes;
+  }
+  return { fixedModes, rest };
 }

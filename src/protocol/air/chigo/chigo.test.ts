@@ -3,7 +3,7 @@ import { PatternBuilder } from '../../pattern_builder';
 import { writeBytes } from '../../pulse_distance';
 import { makeSignal } from '../../signal';
 import { checkFamilyProperties } from '../captures/family_properties';
-import { compareWithCaptures, fileProfile } from '../captures/smartir_captures';
+import { compareWithCaptures, fileProfile, splitFixedTemperature } from '../captures/smartir_captures';
 import type { AirState } from '../air_state';
 import { CHIGO_FAMILY, CHIGO_TT14_FAMILY } from './chigo';
 import { CHIGO_TIMING } from './chigo_encoder';
@@ -32,7 +32,10 @@ describe('Chigo ZH/JT-03 frames against the SmartIR captures', () => {
   });
 
   it('reads the state the keys name, apart from keys the remote did not send', () => {
-    expect(comparison.keyMismatches).toEqual({
+    const { fixedModes, rest } = splitFixedTemperature(comparison.keyMismatches, 25);
+    // The remote sends 25 °C in dehumidifying mode whatever the set temperature.
+    expect(fixedModes).toEqual({ '1581': ['dry'] });
+    expect(rest).toEqual({
       // 1580 was learned without its fan key: every fan key holds the automatic fan, and its
       // automatic mode (heat_cool) holds the heating codes.
       '1580 cool/low fan': 'low→auto ×13',
@@ -47,9 +50,6 @@ describe('Chigo ZH/JT-03 frames against the SmartIR captures', () => {
       '1580 heat_cool/mid fan': 'mid→auto ×12',
       '1580 heat_cool/high mode': 'auto→heat ×12',
       '1580 heat_cool/high fan': 'high→auto ×12',
-      // The remote sends 25 °C in dehumidifying mode whatever the set temperature.
-      '1581 dry/low temperature':
-        '16→25 17→25 18→25 19→25 20→25 21→25 22→25 23→25 24→25 26→25 27→25 28→25 29→25 30→25 31→25 32→25',
       // From some point on these keys were learned one step too high.
       '1581 heat_cool/auto temperature': '23→24 24→25 25→26 26→27 27→28 28→29 29→30 30→31 31→32',
       '1581 heat_cool/medium temperature':
@@ -85,9 +85,9 @@ describe('Chigo ZH/TT-14 frames against the SmartIR captures', () => {
   });
 
   it('reads the state the keys name', () => {
-    expect(comparison.keyMismatches).toEqual({
-      '1582 dry/low temperature':
-        '16→25 17→25 18→25 19→25 20→25 21→25 22→25 23→25 24→25 26→25 27→25 28→25 29→25 30→25 31→25 32→25',
+    expect(splitFixedTemperature(comparison.keyMismatches, 25)).toEqual({
+      fixedModes: { '1582': ['dry'] },
+      rest: {},
     });
     expect(byFile(comparison, '1582')).toEqual({
       profile: { byte0: 0, byte1: 0x20, key: 2, flags: 0x18 },

@@ -3,7 +3,7 @@ import { PatternBuilder } from '../../pattern_builder';
 import { writeBytes } from '../../pulse_distance';
 import { makeSignal } from '../../signal';
 import { checkFamilyProperties } from '../captures/family_properties';
-import { compareWithCaptures, fileProfile } from '../captures/smartir_captures';
+import { compareWithCaptures, fileProfile, splitFixedTemperature } from '../captures/smartir_captures';
 import type { AirState } from '../air_state';
 import { MITSUBISHI112_FAMILY } from './mitsubishi112';
 import { MITSUBISHI112_PLAIN_TIMING } from './mitsubishi112_encoder';
@@ -58,31 +58,16 @@ describe('14-byte 23 CB 26 frames against the SmartIR captures', () => {
   });
 
   it('reads the state the keys name, apart from fixed dehumidifying temperatures and misfiled codes', () => {
-    const fixedAt24 = (pairs: string) => pairs.split(' ').every((pair) => pair.endsWith('→24'));
-    const fixed = Object.entries(comparison.keyMismatches).filter(
-      ([place, pairs]) => place.endsWith(' temperature') && fixedAt24(pairs),
-    );
+    const { fixedModes, rest } = splitFixedTemperature(comparison.keyMismatches, 24);
     // These remotes send 24 °C in dehumidifying (and some in automatic) mode whatever the key.
-    const modesByFile: Record<string, string[]> = {};
-    for (const [place] of fixed) {
-      const [file = '', branch = ''] = place.split(' ');
-      const mode = branch.split('/')[0] ?? '';
-      modesByFile[file] = [...new Set([...(modesByFile[file] ?? []), mode])];
-    }
-    expect(modesByFile).toEqual({
+    expect(fixedModes).toEqual({
       '1126': ['heat_cool', 'dry'],
       '1132': ['dry'],
       '1840': ['dry', 'heat_cool'],
       '2520': ['dry'],
       '5140': ['dry'],
     });
-    expect(
-      Object.fromEntries(
-        Object.entries(comparison.keyMismatches).filter(
-          ([place]) => !fixed.some(([other]) => other === place),
-        ),
-      ),
-    ).toEqual({
+    expect(rest).toEqual({
       '1900 heat/auto temperature': '22→21',
       '1900 cool/auto temperature': '19→18',
       // This remote dehumidifies at low fan only.
