@@ -58,11 +58,18 @@ const FAN_KEYS: Readonly<Record<string, AirFanSpeed>> = {
   middle: 'mid',
   high: 'high',
 };
-/** Swing levels: "swing" swings; a named louvre position holds it still; "auto" says neither. */
+/**
+ * Swing levels of the (vertical) louvre: "swing", "vertical" and "both" swing it; "static",
+ * "horizontal" (the other louvre only) and a named louvre position hold it still; "auto" says neither.
+ */
 const SWING_KEYS: Readonly<Record<string, boolean>> = {
   on: true,
   swing: true,
+  vertical: true,
+  both: true,
   off: false,
+  static: false,
+  horizontal: false,
   top: false,
   high: false,
   mid: false,
@@ -268,28 +275,33 @@ export function fileProfile(captures: readonly DecodedCapture[]): {
 }
 
 /**
- * Key disagreements split into the branches whose frames carry one fixed temperature whatever
- * the key (remotes that send, say, 24 °C in dehumidifying mode), as the modes of each file where
- * that happens, and the rest.
+ * Key disagreements split into the branches where every disagreeing frame carries one value of
+ * `field` (a remote that sends 24 °C or the automatic fan in dehumidifying mode whatever the key,
+ * or 18 °C for the keys below it), as the modes of each file where that happens, and the rest.
  */
-export function splitFixedTemperature(
+export function splitByFrameValue(
   keyMismatches: Readonly<Record<string, string>>,
-  temperature: number,
-): { fixedModes: Record<string, string[]>; rest: Record<string, string> } {
-  const fixedModes: Record<string, string[]> = {};
+  field: keyof AirState,
+  value: AirState[keyof AirState],
+): { modes: Record<string, string[]>; rest: Record<string, string> } {
+  const modes: Record<string, string[]> = {};
   const rest: Record<string, string> = {};
   for (const [place, pairs] of Object.entries(keyMismatches)) {
-    const [file = '', branch = '', field] = place.split(' ');
+    const [file = '', branch = '', placeField] = place.split(' ');
     const fixed =
-      field === 'temperature' && pairs.split(' ').every((pair) => pair.endsWith(`→${temperature}`));
+      placeField === field &&
+      pairs
+        .split(' ')
+        .filter((token) => !token.startsWith('×'))
+        .every((pair) => pair.endsWith(`→${String(value)}`));
     if (!fixed) {
       rest[place] = pairs;
       continue;
     }
     const mode = branch.split('/')[0] ?? '';
-    const modes = fixedModes[file] ?? [];
-    if (!modes.includes(mode)) modes.push(mode);
-    fixedModes[file] = modes;
+    const fileModes = modes[file] ?? [];
+    if (!fileModes.includes(mode)) fileModes.push(mode);
+    modes[file] = fileModes;
   }
-  return { fixedModes, rest };
+  return { modes, rest };
 }

@@ -3,7 +3,7 @@ import { PatternBuilder } from '../../pattern_builder';
 import { writeBytes } from '../../pulse_distance';
 import { makeSignal } from '../../signal';
 import { checkFamilyProperties } from '../captures/family_properties';
-import { compareWithCaptures, fileProfile, splitFixedTemperature } from '../captures/smartir_captures';
+import { compareWithCaptures, fileProfile, splitByFrameValue } from '../captures/smartir_captures';
 import type { AirState } from '../air_state';
 import { CHIGO_FAMILY, CHIGO_TT14_FAMILY } from './chigo';
 import { CHIGO_TIMING } from './chigo_encoder';
@@ -32,9 +32,9 @@ describe('Chigo ZH/JT-03 frames against the SmartIR captures', () => {
   });
 
   it('reads the state the keys name, apart from keys the remote did not send', () => {
-    const { fixedModes, rest } = splitFixedTemperature(comparison.keyMismatches, 25);
+    const { modes, rest } = splitByFrameValue(comparison.keyMismatches, 'temperature', 25);
     // The remote sends 25 °C in dehumidifying mode whatever the set temperature.
-    expect(fixedModes).toEqual({ '1581': ['dry'] });
+    expect(modes).toEqual({ '1581': ['dry'] });
     expect(rest).toEqual({
       // 1580 was learned without its fan key: every fan key holds the automatic fan, and its
       // automatic mode (heat_cool) holds the heating codes.
@@ -85,8 +85,8 @@ describe('Chigo ZH/TT-14 frames against the SmartIR captures', () => {
   });
 
   it('reads the state the keys name', () => {
-    expect(splitFixedTemperature(comparison.keyMismatches, 25)).toEqual({
-      fixedModes: { '1582': ['dry'] },
+    expect(splitByFrameValue(comparison.keyMismatches, 'temperature', 25)).toEqual({
+      modes: { '1582': ['dry'] },
       rest: {},
     });
     expect(byFile(comparison, '1582')).toEqual({

@@ -4,7 +4,7 @@ import {
   compareWithCaptures,
   fileProfile,
   smartIrCaptures,
-  splitFixedTemperature,
+  splitByFrameValue,
 } from '../captures/smartir_captures';
 import { broadlinkToSignal } from '../../formats/broadlink';
 import { PatternBuilder } from '../../pattern_builder';
@@ -60,9 +60,9 @@ describe('Kelon frames against the SmartIR captures', () => {
   });
 
   it('reads the state the keys name, apart from fixed temperatures, power toggles and misfiled codes', () => {
-    const { fixedModes, rest } = splitFixedTemperature(comparison.keyMismatches, 23);
+    const { modes, rest } = splitByFrameValue(comparison.keyMismatches, 'temperature', 23);
     // The remotes send 23 °C in dehumidifying and automatic mode whatever the set temperature.
-    expect(fixedModes).toEqual({ '1522': ['dry'], '1091': ['auto', 'dry'] });
+    expect(modes).toEqual({ '1522': ['dry'], '1091': ['auto', 'dry'] });
     expect(rest).toEqual({
       // Frames of the power key (its toggle), filed under a state.
       '1522 heat/auto power': 'true→false',

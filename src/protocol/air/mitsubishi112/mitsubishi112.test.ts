@@ -3,7 +3,7 @@ import { PatternBuilder } from '../../pattern_builder';
 import { writeBytes } from '../../pulse_distance';
 import { makeSignal } from '../../signal';
 import { checkFamilyProperties } from '../captures/family_properties';
-import { compareWithCaptures, fileProfile, splitFixedTemperature } from '../captures/smartir_captures';
+import { compareWithCaptures, fileProfile, splitByFrameValue } from '../captures/smartir_captures';
 import type { AirState } from '../air_state';
 import { MITSUBISHI112_FAMILY } from './mitsubishi112';
 import { MITSUBISHI112_PLAIN_TIMING } from './mitsubishi112_encoder';
@@ -58,9 +58,9 @@ describe('14-byte 23 CB 26 frames against the SmartIR captures', () => {
   });
 
   it('reads the state the keys name, apart from fixed dehumidifying temperatures and misfiled codes', () => {
-    const { fixedModes, rest } = splitFixedTemperature(comparison.keyMismatches, 24);
+    const { modes, rest } = splitByFrameValue(comparison.keyMismatches, 'temperature', 24);
     // These remotes send 24 °C in dehumidifying (and some in automatic) mode whatever the key.
-    expect(fixedModes).toEqual({
+    expect(modes).toEqual({
       '1126': ['heat_cool', 'dry'],
       '1132': ['dry'],
       '1840': ['dry', 'heat_cool'],
