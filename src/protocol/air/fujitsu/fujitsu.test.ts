@@ -10,14 +10,17 @@ import { FUJITSU_OFF_STATE } from './fujitsu_decoder';
 import { FUJITSU_TIMING } from './fujitsu_encoder';
 import { FUJITSU_DEFAULT_PROFILE } from './fujitsu_profile';
 
-/** Every Fujitsu file with 14 63 00 10 10 frames, and Hisense's 1520. */
+/**
+ * Every file with 16-byte frames or the off command of the 14 63 00 10 10 layout: Fujitsu's and
+ * Hisense's 1520 (Fujitsu 1283 and 1288 use another header; 1286 holds the 15-byte layout only and
+ * an off command without its complement byte).
+ */
 const FILES = [
   '1280',
   '1281',
   '1282',
   '1284',
   '1285',
-  '1286',
   '1287',
   '1289',
   '1290',
@@ -86,9 +89,6 @@ describe('Fujitsu frames against the SmartIR captures', () => {
       '1285 heat_cool/high/24': 1,
       // Without header.
       '1285 heat_cool/high/23': 1,
-      '1286: 15-byte frame': 324,
-      '1286 off': 1,
-      '1286 cool/quiet/19': 1,
       '1289: empty or broken code': 52,
       // The fan-only codes, one capture without its header under 13 keys.
       ...Object.fromEntries(
@@ -198,7 +198,6 @@ describe('Fujitsu frames against the SmartIR captures', () => {
       '1282': { profile: d, deviations: { 'quietFan=true': 26 } },
       '1284': { profile: { ...d, byte8Flags: 0 }, deviations: { 'quietFan=true': 52, 'byte8Flags=1': 1 } },
       '1285': { profile: d, deviations: { 'quietFan=true': 60 } },
-      '1286': { profile: {}, deviations: {} },
       '1287': { profile: d, deviations: { 'quietFan=true': 54 } },
       '1289': {
         profile: { ...d, byte7: 0x31, byte11: 0x19, byte12: 0x04, byte13: 0x49, byte14: 0x21 },
