@@ -47,7 +47,7 @@ function dataBytes(state: AirState, profile: ChigoProfile, modeCode: Record<AirM
 }
 
 /** The 12 bytes of a ZH/JT-03 frame. */
-export function chigoFrameBytes(state: AirState, profile: ChigoProfile): number[] {
+function chigoFrameBytes(state: AirState, profile: ChigoProfile): number[] {
   return [...dataBytes(state, profile, JT03_MODE_CODE), JT03_LAST_BYTE].flatMap((byte) => [
     ~byte & 0xff,
     byte,
@@ -55,7 +55,7 @@ export function chigoFrameBytes(state: AirState, profile: ChigoProfile): number[
 }
 
 /** The 12 bytes of a ZH/TT-14 frame. */
-export function chigoTt14FrameBytes(state: AirState, profile: ChigoProfile): number[] {
+function chigoTt14FrameBytes(state: AirState, profile: ChigoProfile): number[] {
   const data = dataBytes(state, profile, TT14_MODE_CODE);
   const bytes = [...data.flatMap((byte, i) => [TT14_FILLERS[i] ?? 0, byte]), TT14_LAST_BYTE];
   bytes.push(bytes.reduce((total, byte) => total + byte, 0) & 0xff);

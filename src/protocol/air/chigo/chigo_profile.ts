@@ -19,7 +19,7 @@ export const CHIGO_DEFAULT_PROFILE: ChigoProfile = { byte0: 0, byte1: 0, key: 2,
 export const CHIGO_TT14_DEFAULT_PROFILE: ChigoProfile = { byte0: 0, byte1: 0x20, key: 2, flags: 0x18 };
 
 /** The bits of the fan byte that the profile holds. */
-export const CHIGO_FLAG_BITS = 0x1d;
+const CHIGO_FLAG_BITS = 0x1d;
 
 function byteField(value: unknown, fallback: number, mask = 0xff): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && (value & ~mask) === 0

@@ -35,7 +35,7 @@ function temperatureBits(temperature: number, byte7: number): number {
 }
 
 /** The frame's bytes: the 16-byte state frame, or the 7-byte off command. */
-export function fujitsuFrameBytes(state: AirState, profile: FujitsuProfile): number[] {
+function fujitsuFrameBytes(state: AirState, profile: FujitsuProfile): number[] {
   if (!state.power) return [...PREFIX, OFF_COMMAND, ~OFF_COMMAND & 0xff];
   const temperature = Math.min(
     FUJITSU_MAX_TEMPERATURE,

@@ -41,7 +41,7 @@ const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' 
 export const FUJITSU_HALF_DEGREE_MODEL = 0x31;
 
 /** The bits of byte 8 below the temperature, for the model byte. */
-export function fujitsuFlagBits(byte7: number): number {
+function fujitsuFlagBits(byte7: number): number {
   return byte7 === FUJITSU_HALF_DEGREE_MODEL ? 0x03 : 0x0f;
 }
 

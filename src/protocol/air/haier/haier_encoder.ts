@@ -32,7 +32,7 @@ function sum(bytes: readonly number[]): number {
 }
 
 /** The frame's bytes for a state: 14, or 22 with the second block. */
-export function haierFrameBytes(state: AirState, profile: HaierProfile): number[] {
+function haierFrameBytes(state: AirState, profile: HaierProfile): number[] {
   const temperature = Math.min(
     HAIER_MAX_TEMPERATURE,
     Math.max(HAIER_MIN_TEMPERATURE, Math.round(state.temperature)),

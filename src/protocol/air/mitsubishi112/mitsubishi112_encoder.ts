@@ -4,12 +4,13 @@ import { writeBytes, type PulseDistanceTiming } from '../../pulse_distance';
 import { DEFAULT_CARRIER_HZ, makeSignal, type Signal } from '../../signal';
 import { MITSUBISHI112_SWING_VANE, type Mitsubishi112Profile } from './mitsubishi112_profile';
 
-/**
+/*
  * The 14-byte frame with Mitsubishi Electric's header bytes 23 CB 26, least significant bit
  * first: type 01, power in byte 5, mode in byte 6, 31 − temperature in byte 7, fan speed and
  * louvre in byte 8, the sum of bytes 0–12 last. TCL remotes send a type-02 frame first, whose last
  * byte is the sum plus 0F.
  */
+
 interface FrameTiming extends PulseDistanceTiming {
   readonly headerMark: number;
   readonly headerSpace: number;
@@ -17,6 +18,7 @@ interface FrameTiming extends PulseDistanceTiming {
   readonly frameGap: number;
 }
 
+/** The cell of plain remotes' frames. */
 export const MITSUBISHI112_PLAIN_TIMING: FrameTiming = {
   headerMark: 3450,
   headerSpace: 1700,
@@ -26,7 +28,8 @@ export const MITSUBISHI112_PLAIN_TIMING: FrameTiming = {
   frameGap: 0,
 };
 
-export const MITSUBISHI112_TCL_TIMING: FrameTiming = {
+/** The cell of TCL remotes' frames, a little shorter, and their gap between the two frames. */
+const MITSUBISHI112_TCL_TIMING: FrameTiming = {
   headerMark: 3000,
   headerSpace: 1600,
   bitMark: 550,
@@ -48,7 +51,7 @@ function sum(bytes: readonly number[]): number {
 }
 
 /** The state frame (type 01). */
-export function mitsubishi112StateBytes(state: AirState, profile: Mitsubishi112Profile): number[] {
+function mitsubishi112StateBytes(state: AirState, profile: Mitsubishi112Profile): number[] {
   const temperature = Math.min(
     MITSUBISHI112_MAX_TEMPERATURE,
     Math.max(MITSUBISHI112_MIN_TEMPERATURE, Math.round(state.temperature)),
@@ -72,7 +75,7 @@ export function mitsubishi112StateBytes(state: AirState, profile: Mitsubishi112P
 }
 
 /** The first frame (type 02) of TCL remotes, or null for plain ones. */
-export function mitsubishi112FirstBytes(state: AirState, profile: Mitsubishi112Profile): number[] | null {
+function mitsubishi112FirstBytes(state: AirState, profile: Mitsubishi112Profile): number[] | null {
   if (profile.remote === 'plain') return null;
   const swing = profile.remote === 'tcl_swing';
   const bytes = [
