@@ -1,0 +1,77 @@
+import type { AirProfile } from '../air_family';
+
+/**
+ * What differs between Kelon-frame models and remotes beyond the state:
+ * - `minTemperature`: the temperature the frame's field counts from, 16 °C or 18 °C by model
+ *   (the frame cannot tell; the model's keys do);
+ * - the remote's clock (hour, minute), which every frame carries;
+ * - `key`: the code of the key that sent the frame (2 temperature, 6 mode, 0x11 fan … ; 1 power
+ *   is sent with the power toggle);
+ * - bits the remotes set differently: byte 2 without fan and power (bits 3–7: dehumidifying
+ *   level and others), bytes 4, 8, 11, 12, 16, 17 (bit 6 picks one of two speeds of a fan code)
+ *   and 18.
+ */
+export type KelonProfile = {
+  readonly minTemperature: number;
+  readonly clockHour: number;
+  readonly clockMinute: number;
+  readonly key: number;
+  readonly byte2: number;
+  readonly byte4: number;
+  readonly byte8: number;
+  readonly byte11: number;
+  readonly byte12: number;
+  readonly byte16: number;
+  readonly byte17: number;
+  readonly byte18: number;
+};
+
+export const KELON_DEFAULT_PROFILE: KelonProfile = {
+  minTemperature: 16,
+  clockHour: 0,
+  clockMinute: 0,
+  key: 0x02,
+  byte2: 0,
+  byte4: 0,
+  byte8: 0,
+  byte11: 0,
+  byte12: 0,
+  byte16: 0,
+  byte17: 0,
+  byte18: 0,
+};
+
+/** Key code of the power key, sent with the power toggle. */
+export const KELON_POWER_KEY = 0x01;
+/** The temperatures the 4-bit field spans above `minTemperature`. */
+export const KELON_TEMPERATURE_SPAN = 14;
+
+function intField(value: unknown, min: number, max: number, fallback: number, mask = 0xff): number {
+  return typeof value === 'number' &&
+    Number.isInteger(value) &&
+    value >= min &&
+    value <= max &&
+    (value & ~mask) === 0
+    ? value
+    : fallback;
+}
+
+/** A stored profile read field by field; a field that is missing or out of range takes the default. */
+export function readKelonProfile(profile: AirProfile): KelonProfile {
+  const d = KELON_DEFAULT_PROFILE;
+  const byte = (value: unknown, fallback: number, mask = 0xff) => intField(value, 0, 0xff, fallback, mask);
+  return {
+    minTemperature: profile.minTemperature === 18 ? 18 : d.minTemperature,
+    clockHour: intField(profile.clockHour, 0, 23, d.clockHour),
+    clockMinute: intField(profile.clockMinute, 0, 59, d.clockMinute),
+    key: byte(profile.key, d.key),
+    byte2: byte(profile.byte2, d.byte2, 0xf8),
+    byte4: byte(profile.byte4, d.byte4),
+    byte8: byte(profile.byte8, d.byte8),
+    byte11: byte(profile.byte11, d.byte11),
+    byte12: byte(profile.byte12, d.byte12),
+    byte16: byte(profile.byte16, d.byte16),
+    byte17: byte(profile.byte17, d.byte17),
+    byte18: byte(profile.byte18, d.byte18),
+  };
+}
