@@ -47,3 +47,12 @@ describe('readClimateFile', () => {
     expect([file.off, file.captures.map((c) => c.temperature)]).toEqual(['x', [25]]);
   });
 });
+
+describe('readClimateFile with the swing in the fan level', () => {
+  it('reads "Auto + Swing" and "Auto + No swing" as the automatic fan with and without swing', () => {
+    expect(states({ cool: { 'Auto + Swing': { '24': 'a' }, 'Auto + No swing': { '24': 'b' } } })).toEqual([
+      ['cool', 'auto', 24, true],
+      ['cool', 'auto', 24, false],
+    ]);
+  });
+});

@@ -83,6 +83,12 @@ const SWING_OFF = /^(off|stop|static|fixed|stopswing|updownoff|center|midoff)$/;
 
 const norm = (name: string) => name.toLowerCase().replace(/[\s_-]+/g, '');
 
+/** A fan level that names the swing too, as "Auto + Swing" or "Auto + No swing". */
+function fanAndSwing(name: string): { fan: string; swing?: boolean } {
+  const match = /^(.+?)\s*\+\s*(no\s*)?swing$/i.exec(name.trim());
+  return match ? { fan: match[1] as string, swing: match[2] === undefined } : { fan: name };
+}
+
 /** Our three speeds from a file's levels: the level nearest low, middle and high strength each. */
 function fanMapping(names: readonly string[]): Map<string, AirFanSpeed> {
   const mapping = new Map<string, AirFanSpeed>();
@@ -137,15 +143,19 @@ export function readClimateFile(json: Record<string, unknown>): ClimateFile {
       continue;
     }
     const fans = commands[modeName] as Record<string, unknown>;
-    const mapping = fanMapping(Object.keys(fans));
+    const mapping = fanMapping(Object.keys(fans).map((name) => fanAndSwing(name).fan));
     for (const [fanName, node] of Object.entries(fans)) {
-      const fan = mapping.get(fanName);
+      const named = fanAndSwing(fanName);
+      const fan = mapping.get(named.fan);
       if (!fan || !isRecord(node)) {
         unmapped.add(`${modeName}/${fanName}`);
         continue;
       }
       const layers: [boolean | undefined, Record<string, unknown>][] = [];
-      if (isTemperatureLevel(node)) layers.push([undefined, node]);
+      if (named.swing !== undefined && isTemperatureLevel(node)) {
+        hasSwing = true;
+        layers.push([named.swing, node]);
+      } else if (isTemperatureLevel(node)) layers.push([undefined, node]);
       else {
         hasSwing = true;
         for (const [swingName, temperatures] of Object.entries(node)) {
