@@ -83,7 +83,7 @@ export class AirRemote {
 export type CodeRemote = KeyRemote<TvKey> | KeyRemote<FanKey> | AirRemote;
 
 function remoteOf(set: KeyCodeSet<TvKey> | KeyCodeSet<FanKey> | AirCodeSet): CodeRemote {
-  return 'keys' in set ? new KeyRemote(set) : new AirRemote(set as AirCodeSet);
+  return 'keys' in set ? new KeyRemote(set) : new AirRemote(set);
 }
 
 /**
