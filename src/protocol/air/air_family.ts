@@ -17,6 +17,12 @@ export interface AirCapabilities {
   readonly swing: boolean;
 }
 
+/**
+ * The key of the remote that was pressed. Some families carry it in the frame (a key code
+ * byte), and some act on it: a power bit that toggles is sent only by the power key.
+ */
+export type AirKey = 'power' | 'mode' | 'temperatureUp' | 'temperatureDown' | 'fan' | 'swing';
+
 /** A state and the profile read back from a signal. */
 export interface DecodedAirFrame {
   readonly state: AirState;
@@ -37,8 +43,11 @@ export interface AirFamily {
   readonly capabilities: AirCapabilities;
   /** The profile of the family's most common model. */
   readonly defaultProfile: AirProfile;
-  /** The signal for a whole state; a state outside the capabilities is brought into them. */
-  encode(state: AirState, profile: AirProfile): Signal;
+  /**
+   * The signal for a whole state, as the given key sends it (a family that carries no key
+   * ignores it); a state outside the capabilities is brought into them.
+   */
+  encode(state: AirState, profile: AirProfile, key?: AirKey): Signal;
   /** The state of a signal of this family; null for any other signal. */
   decode(signal: Signal): DecodedAirFrame | null;
 }
