@@ -1,7 +1,7 @@
 import { debugPrint } from '../framework/log';
 import { ControlUtil } from '../infrared_plugin/control_util';
 import { airFamily } from '../protocol/air/air_families';
-import type { AirCapabilities } from '../protocol/air/air_family';
+import type { AirCapabilities, AirKey } from '../protocol/air/air_family';
 import type { AirState } from '../protocol/air/air_state';
 import { airCapabilities, airSignal } from '../protocol/catalogue/air_code_sender';
 import { CodeCatalogue, protocolIdOf } from '../protocol/catalogue/code_catalogue';
@@ -74,8 +74,9 @@ export class AirRemote {
     return airCapabilities(this.#set, airFamily);
   }
 
-  send(state: AirState): SendOutcome {
-    return transmit(() => airSignal(this.#set, state, airFamily));
+  /** Sends the whole state as the pressed key sends it. */
+  send(state: AirState, key: AirKey): SendOutcome {
+    return transmit(() => airSignal(this.#set, state, airFamily, key));
   }
 }
 
@@ -90,7 +91,11 @@ function remoteOf(set: KeyCodeSet<TvKey> | KeyCodeSet<FanKey> | AirCodeSet): Cod
  * The remote a stored record names through its brand and protocol id ("<brandId>_<n>": the
  * brand's n-th candidate; an old "_1" row the first). Rejects when the catalogue cannot be read.
  */
-export async function storedRemote(typeId: number, brandId: number, protocolId: string | undefined): Promise<CodeRemote> {
+export async function storedRemote(
+  typeId: number,
+  brandId: number,
+  protocolId: string | undefined,
+): Promise<CodeRemote> {
   const type = codeSetTypeOf(typeId);
   if (!type) throw new Error(`appliance type ${typeId} has no code sets`);
   const { codeSet } = await codeCatalogue.resolve(type, brandId, protocolId);

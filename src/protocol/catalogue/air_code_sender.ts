@@ -1,4 +1,4 @@
-import type { AirCapabilities, AirFamily } from '../air/air_family';
+import type { AirCapabilities, AirFamily, AirKey } from '../air/air_family';
 import { AIR_FAN_SPEEDS, type AirFanSpeed, type AirState } from '../air/air_state';
 import type { Signal } from '../signal';
 import type { AirCapturedCodeSet, AirCodeSet } from './code_set';
@@ -46,15 +46,20 @@ function capturedCode(set: AirCapturedCodeSet, state: AirState): StoredCode | nu
 }
 
 /**
- * The signal that puts the air conditioner into the whole state: the family's frame, or the
+ * The signal that puts the air conditioner into the whole state, sent by `key`: the family's frame, or the
  * capture of that state (nearest temperature and fan speed when it was not captured). Null when
  * the set cannot express it (a mode it lacks, an off code it lacks, an unknown family). A stored
  * code that cannot be sent throws StoredCodeError.
  */
-export function airSignal(set: AirCodeSet, state: AirState, families: FamilyLookup): Signal | null {
+export function airSignal(
+  set: AirCodeSet,
+  state: AirState,
+  families: FamilyLookup,
+  key?: AirKey,
+): Signal | null {
   if ('family' in set) {
     const family = families(set.family);
-    return family ? family.encode(state, set.profile) : null;
+    return family ? family.encode(state, set.profile, key) : null;
   }
   const code = capturedCode(set, state);
   return code ? storedCodeSignal(code, () => undefined) : null;
