@@ -23,6 +23,7 @@ const SceneChoosePage = lazy(() => import('../pages/scene/scene_choose_page'));
 const SceneAddPage = lazy(() => import('../pages/scene/scene_add_page'));
 const WebViewPage = lazy(() => import('../pages/web/web_view_page'));
 const AboutPage = lazy(() => import('../mine/about_page'));
+const LicensesPage = lazy(() => import('../mine/licenses_page'));
 const FeedBackPage = lazy(() => import('../mine/feed_back_page'));
 const TutorialDetailRoute = lazy(() => import('../pages/tutorial_detail/tutorial_detail_view'));
 // The splash is the first screen and comes with the first bundle; the main page loads while it shows.
@@ -48,6 +49,7 @@ export const AppPages = {
     { name: AppRoutes.deviceChoosePage, page: () => <DeviceChoosePage />, binding: DeviceBinding },
     { name: AppRoutes.sceneChoosePage, page: () => <SceneChoosePage /> },
     { name: AppRoutes.aboutPage, page: () => <AboutPage /> },
+    { name: AppRoutes.licensesPage, page: () => <LicensesPage /> },
     { name: AppRoutes.feedBackPage, page: () => <FeedBackPage /> },
     { name: AppRoutes.matchTvPage, page: () => <MatchTvPage />, binding: MatchTvBinding },
     { name: AppRoutes.matchAirPage, page: () => <MatchAirPage />, binding: MatchAirBinding },

@@ -8,6 +8,7 @@ export const AppRoutes = {
   brandPage: '/BrandPage',
   deviceChoosePage: '/DeviceChoosePage',
   aboutPage: '/AboutPage',
+  licensesPage: '/LicensesPage',
   feedBackPage: '/setting/FeedBackPage',
   matchTvPage: '/MatchTvPage',
   matchAirPage: '/MatchAirPage',
