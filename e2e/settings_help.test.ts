@@ -97,9 +97,15 @@ describe('settings and help', () => {
     await licenses.getByRole('region', { name: 'SmartIR 红外码库' }).waitFor();
     const mitText = await licenses
       .getByRole('region', { name: 'SmartIR 红外码库' })
-      .locator('pre')
-      .textContent();
-    expect(mitText).toMatch(/^MIT License\n\nCopyright \(c\) 2019 Vassilis Panos\n/);
+      .locator('.licenses-card-text p')
+      .allTextContents();
+    expect(mitText.slice(0, 3)).toEqual([
+      'MIT License',
+      'Copyright (c) 2019 Vassilis Panos',
+      expect.stringMatching(
+        /^Permission is hereby granted, free of charge, to any person obtaining a copy of this/,
+      ),
+    ]);
     await licenses.getByText(/IR codes from Flipper-IRDB contributors, CC0 1\.0/).waitFor();
     await licenses.getByText(/Copying and distribution of this file, with or without modification/).waitFor();
     expect(app.errors).toEqual([]);

@@ -4,6 +4,11 @@ import { NormalTitleBar } from '../views/normal_title_bar';
 import { LicensesPageState, type DataNotice } from './licenses_page_state';
 import './licenses_page.css';
 
+/** The notice's paragraphs, each hard-wrapped line joined so the text flows with the screen's width. */
+function paragraphs(text: string): string[] {
+  return text.split(/\n\s*\n/).map((paragraph) => paragraph.replace(/\s*\n\s*/g, ' ').trim());
+}
+
 function NoticeCard({ notice }: { notice: DataNotice }) {
   return (
     <section className="licenses-card" aria-label={notice.title}>
@@ -11,7 +16,11 @@ function NoticeCard({ notice }: { notice: DataNotice }) {
       <p className="licenses-card-meta">
         {notice.licence} · {notice.source}
       </p>
-      <pre className="licenses-card-text">{notice.text}</pre>
+      <div className="licenses-card-text">
+        {paragraphs(notice.text).map((paragraph, i) => (
+          <p key={i}>{paragraph}</p>
+        ))}
+      </div>
     </section>
   );
 }
