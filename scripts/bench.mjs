@@ -303,3 +303,6 @@ try {
   await app.server.close();
   await blank.server.close();
 }
+
+// Building and reading the heaviest signals, in Node, against one frame.
+execSync('npx tsx scripts/bench_infrared.ts', { stdio: 'inherit', cwd: root });
