@@ -9,10 +9,14 @@ import type { AirCodeSet, CodeSetType, FanKey, KeyCodeSet, TvKey } from '../prot
 import { KeyCodeSender } from '../protocol/catalogue/key_code_sender';
 import { consumerProtocol } from '../protocol/consumer/consumer_protocols';
 import type { Signal } from '../protocol/signal';
-import { rootBundle } from './asset_bundle';
+import { AssetNotFoundError, rootBundle } from './asset_bundle';
 
 /** The code catalogue of the asset package, read per brand when first needed. */
-export const codeCatalogue = new CodeCatalogue((file) => rootBundle.loadString(file));
+export const codeCatalogue = new CodeCatalogue((file) =>
+  rootBundle
+    .loadString(file)
+    .catch((e: unknown) => (e instanceof AssetNotFoundError ? null : Promise.reject(e))),
+);
 
 /** The catalogue's kind of an appliance type id; the lamp (2) has its own table and none. */
 export function codeSetTypeOf(typeId: number | null | undefined): CodeSetType | null {
