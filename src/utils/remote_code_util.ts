@@ -12,11 +12,14 @@ import type { Signal } from '../protocol/signal';
 import { AssetNotFoundError, rootBundle } from './asset_bundle';
 
 /** The code catalogue of the asset package, read per brand when first needed. */
-export const codeCatalogue = new CodeCatalogue((file) =>
-  rootBundle
-    .loadString(file)
-    .catch((e: unknown) => (e instanceof AssetNotFoundError ? null : Promise.reject(e))),
-);
+export const codeCatalogue = new CodeCatalogue(async (file) => {
+  try {
+    return await rootBundle.loadString(file);
+  } catch (e) {
+    if (e instanceof AssetNotFoundError) return null;
+    throw e;
+  }
+});
 
 /** The catalogue's kind of an appliance type id; the lamp (2) has its own table and none. */
 export function codeSetTypeOf(typeId: number | null | undefined): CodeSetType | null {

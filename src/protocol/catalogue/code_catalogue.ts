@@ -76,7 +76,7 @@ function checkCandidates(
   ) {
     throw new CatalogueError(file, '"candidates" is not a list of code set ids');
   }
-  return candidates as string[];
+  return candidates;
 }
 
 function checkCodeSet(file: string, json: Record<string, unknown>, type: CodeSetType, id: string): CodeSet {
