@@ -12,6 +12,8 @@ export interface MatchPageFrameProps {
   remoteName: string;
   /** What the wizard is doing, shown over the keys. */
   status: MatchStatus;
+  /** The keys wait: they take no taps while the wizard reads. */
+  keysWait: boolean;
   /** The two instruction lines under the keys, on the pages that show them. */
   instructions?: readonly [string, string];
   children: ReactNode;
@@ -25,6 +27,7 @@ export function MatchPageFrame({
   background,
   remoteName,
   status,
+  keysWait,
   instructions,
   children,
 }: MatchPageFrameProps) {
@@ -36,7 +39,9 @@ export function MatchPageFrame({
       </header>
       <main className="match-page-content">
         <MatchStatusLine status={status} />
-        {children}
+        <fieldset className="match-keys" disabled={keysWait}>
+          {children}
+        </fieldset>
         {instructions && (
           <p className="match-instructions">
             <span>{instructions[0]}</span>

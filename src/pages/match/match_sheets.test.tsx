@@ -105,9 +105,11 @@ describe('MatchTvPage', () => {
   it('shows the code set on trial, the label and the ring of the awaited key, also under a sheet', async () => {
     const page = openPage(AppRoutes.matchTvPage, { cname: '三星', brandId: 1004 });
     expect(page.getByText('添加三星电视')).toBeTruthy();
+    const powerWaits = () => page.getByRole('button', { name: '开关' }).matches(':disabled');
     expect(page.getByRole('status').textContent).toBe('正在载入编码…');
-    expect(ringed()).toEqual([]);
+    expect([ringed(), powerWaits()]).toEqual([[], true]);
     await page.findByText('正在尝试第 1/18 套');
+    expect(powerWaits()).toBe(false);
     const label = () => page.getByLabelText(/^进度/).textContent;
     expect([label(), ringed()]).toEqual(['1/3', ['开关']]);
 
