@@ -150,6 +150,23 @@ describe('the panels on screen', () => {
     expect(vi.mocked(vibrateKey)).toHaveBeenCalledTimes(6);
   });
 
+  it('two air conditioners side by side, as the pager shows them mid-swipe, each show their own temperature and gauge', async () => {
+    const other = new ControlRecordBean({ ...REMOTES.air, id: 5, protocolId: '97_1' });
+    const { container } = render(
+      <>
+        <ControlAirPage {...bed.props(REMOTES.air)} />
+        <ControlAirPage {...bed.props(other)} />
+      </>,
+    );
+    await act(settle);
+    await press(screen.getAllByRole('button', { name: '升高温度' })[0]!);
+    const gauges = [...container.querySelectorAll('canvas[data-percentage]')].map((c) =>
+      c.getAttribute('data-percentage'),
+    );
+    expect(gauges).toEqual(['70', '63']);
+    expect([screen.getByText('26'), screen.getByText('25')]).toHaveLength(2);
+  });
+
   it('a panel whose catalogue cannot be read shows the notice over its keys', async () => {
     bed.unreadable.add('packages/channel_pkg/assets/ircodes/fan/brands/1002.json');
     await show(
