@@ -27,10 +27,10 @@ export function isNearPage(i: number, shown: number, count: number): boolean {
 }
 
 /**
- * A horizontal pager of one page per remote, each with that remote's panel, that wraps
- * from the last page to the first and back, without automatic paging. A new list of remotes starts at
- * `startIndex`. Only the shown page and its two neighbours carry a panel, so a
- * page change rebuilds three panels however many remotes the scene holds.
+ * A horizontal pager of one page per remote, each with that remote's own panel, that
+ * wraps from the last page to the first and back, without automatic paging. A new list
+ * of remotes starts at `startIndex`. Only the shown page and its two neighbours carry a
+ * panel, so a page change rebuilds three panels however many remotes the scene holds.
  */
 export function ControlPager({ controls, startIndex, renderPanel, onPageChanged }: ControlPagerProps) {
   const viewport = useRef<HTMLDivElement>(null);
