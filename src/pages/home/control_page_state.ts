@@ -16,6 +16,7 @@ import { DBUtils } from '../../utils/db_utils';
 import { DEFAULT_SCENE_ID, preferences } from '../../utils/preferences';
 import { showCustomEditDialog } from '../../views/custom_edit_dialog';
 import { TextEditingController } from '../../views/text_editing_controller';
+import { PanelRemotes } from '../control/panel_remotes';
 import { MainLogic } from '../main/main_logic';
 import { closeMenuDrawer, showMenuDrawer } from '../menu/menu_drawer_overlay';
 import { renameField } from './rename_field';
@@ -44,6 +45,8 @@ export class ControlPageState extends PageState {
   readonly nameInput = new TextEditingController();
   readonly backgrounds = CONTROL_BACKGROUNDS;
   readonly mainLogic: MainLogic = container.find(MainLogic);
+  /** What the panels keep per remote of the scene while the pager moves them off and back. */
+  readonly panelRemotes = new PanelRemotes();
 
   private subscription: Subscription | undefined;
   /** Numbers the loads, so that an older answer never replaces a newer one. */
@@ -72,9 +75,9 @@ export class ControlPageState extends PageState {
   }
 
   /**
-   * Reads the current scene's remotes and shows the one with `shownId` when the scene
-   * holds it, else the newest. When loads overlap, the one started last decides; a
-   * failed read leaves the page as it was.
+   * Reads the current scene's remotes, with the air conditioners' kept states, and shows the
+   * one with `shownId` when the scene holds it, else the newest. When loads overlap, the one
+   * started last decides; a failed read leaves the page as it was.
    */
   async loadData(shownId?: number): Promise<void> {
     const seq = ++this.loadSeq;
@@ -85,6 +88,7 @@ export class ControlPageState extends PageState {
       debugPrint('ControlPage: reading the remotes failed:', e);
       return;
     }
+    await this.panelRemotes.loadAirStates();
     if (seq !== this.loadSeq) return;
     this.controls = remotes;
     const shown = remotes.find((remote) => shownId !== undefined && remote.id === shownId) ?? remotes[0];

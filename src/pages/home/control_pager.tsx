@@ -1,5 +1,5 @@
 import EmblaCarousel from 'embla-carousel';
-import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import './control_pager.css';
 
@@ -14,8 +14,8 @@ export interface ControlPagerProps {
   controls: readonly ControlRecordBean[];
   /** The page a new list of remotes starts at. */
   startIndex: number;
-  /** What every page shows. */
-  panel: ComponentType;
+  /** What the page of a remote shows: that remote's own panel. */
+  renderPanel: (record: ControlRecordBean) => ReactNode;
   /** The pager has moved to another page. */
   onPageChanged: (index: number) => void;
 }
@@ -27,12 +27,12 @@ export function isNearPage(i: number, shown: number, count: number): boolean {
 }
 
 /**
- * A horizontal pager of one page per remote that wraps from the last page to the
- * first and back, without automatic paging. A new list of remotes starts at
- * `startIndex`. Only the shown page and its two neighbours carry a panel, so a
- * page change rebuilds three panels however many remotes the scene holds.
+ * A horizontal pager of one page per remote, each with that remote's own panel, that
+ * wraps from the last page to the first and back, without automatic paging. A new list
+ * of remotes starts at `startIndex`. Only the shown page and its two neighbours carry a
+ * panel, so a page change rebuilds three panels however many remotes the scene holds.
  */
-export function ControlPager({ controls, startIndex, panel: Panel, onPageChanged }: ControlPagerProps) {
+export function ControlPager({ controls, startIndex, renderPanel, onPageChanged }: ControlPagerProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(startIndex);
   const pageChanged = useRef(onPageChanged);
@@ -69,7 +69,7 @@ export function ControlPager({ controls, startIndex, panel: Panel, onPageChanged
             aria-roledescription="slide"
             aria-label={`${i + 1} / ${controls.length}`}
           >
-            {isNearPage(i, shown, controls.length) && <Panel />}
+            {isNearPage(i, shown, controls.length) && renderPanel(record)}
           </div>
         ))}
       </div>
