@@ -39,7 +39,10 @@ interface Debug {
     toNamed(name: string, args: Record<string, unknown>): Promise<unknown>;
     entries: { name: string }[];
   };
-  dbUtils: { daoControlRecord: { queryAll(): Promise<{ toJson(): Row }[]> } };
+  dbUtils: {
+    daoControlRecord: { queryAll(): Promise<{ toJson(): Row }[]> };
+    daoAirStateRecord: { queryAll(): Promise<{ toJson(): Record<string, unknown> }[]> };
+  };
   adService: { calls(): { method: string }[] };
   infrared: {
     transmissions(): Sent[];
@@ -215,6 +218,78 @@ describe('matching an air conditioner', () => {
     expect(app.errors).toEqual([]);
     await app.close();
   });
+
+  it('the 格力 added with one no is used at once: turned on and cooled to 24 ℃ with its set, kept over a reload, gone with the remote', async () => {
+    const app = await startApp();
+    const { page } = app;
+    const air = await openMatchPage(page, '/MatchAirPage', {
+      deviceType: 1,
+      currentSceneId: 1,
+      brandId: 97,
+      cname: '格力',
+    });
+    const key = (name: string) => air.getByRole('button', { name, exact: true });
+    const question = '空调是否正确响应？';
+    await expect.poll(() => air.getByRole('status').innerText()).toBe('正在尝试第 1/61 套');
+    await key('开关').click();
+    await answer(page, question, '否，没有响应');
+    for (const name of ['开关', '制热', '制冷']) {
+      await key(name).click();
+      await answer(page, question, '是，正常响应');
+    }
+    await sentFrames(page, 4);
+    await useNow(page);
+    expect((await storedRows(page)).map((row) => row.protocolId)).toEqual(['97_2']);
+
+    // The panel is unlocked for today, so its power key sends at once.
+    await page.evaluate(() => {
+      const d = (window as never as DebugWindow).remoteAppDebug;
+      d.preferences.set({ key: 'KEY_DEVICE_AD_SHOW_2', type: 'integer', fallback: 0 }, Date.now());
+    });
+    await app.reload();
+    await waitForApp(page);
+    const home = route(page, '/main');
+    const panel = home.getByRole('group').first();
+    await panel.getByText('已关机').waitFor({ timeout: 15_000 });
+    await panel.getByRole('button', { name: '开关' }).click();
+    await panel.getByRole('button', { name: '制冷' }).click();
+    await panel.getByRole('button', { name: '降低温度' }).click();
+    const panelFrames = (await sentFrames(page, 3)).map((f) =>
+      f.kind === 'air' ? [f.family, f.state] : f.text,
+    );
+    const cool = { power: true, mode: 'cool', fan: 'auto', swing: false };
+    expect(panelFrames).toEqual([
+      ['gree', { ...cool, temperature: 25 }],
+      ['gree', { ...cool, temperature: 25 }],
+      ['gree', { ...cool, temperature: 24 }],
+    ]);
+    await page.getByRole('region', { name: '红外监视器' }).getByText('格力空调 制冷 24℃ 自动风').waitFor();
+
+    await app.reload();
+    await waitForApp(page);
+    const reloaded = route(page, '/main').getByRole('group').first();
+    await reloaded.getByText('制冷 · 自动风').waitFor({ timeout: 15_000 });
+    expect(await reloaded.getByText('24', { exact: true }).isVisible()).toBe(true);
+    const keptStates = () =>
+      page.evaluate(async () => {
+        const d = (window as never as DebugWindow).remoteAppDebug;
+        return (await d.dbUtils.daoAirStateRecord.queryAll()).map((row) => row.toJson());
+      });
+    expect(await keptStates()).toEqual([
+      { remoteId: 1, power: 1, mode: 'cool', temperature: 24, fan: 'auto', swing: 0, windSpeed: 0 },
+    ]);
+
+    await route(page, '/main').getByRole('button', { name: '遥控器列表' }).click();
+    const drawer = page.getByRole('complementary', { name: '遥控器列表' });
+    await drawer.getByRole('button', { name: '删除遥控器' }).click();
+    await drawer.getByRole('button', { name: '删除格力空调' }).click();
+    const confirm = page.getByRole('dialog').filter({ hasText: '确定要删除名为格力空调的遥控器吗？' });
+    await confirm.locator('.ink-well').filter({ hasText: '确定' }).click();
+    await page.getByRole('status').getByText('删除成功').waitFor();
+    expect(await keptStates()).toEqual([]);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
 });
 
 describe('matching a TV', () => {
@@ -364,13 +439,14 @@ describe('the end of the code sets, and no emitter', () => {
     await key('开关').click();
     await answer(page, '风扇是否正确响应？', '是，正常响应');
     await key('风速').click();
+    // The wizard reads no code set (once the remote is stored, the home screen's panel reads its own).
+    expect(app.catalogueReads).toEqual([]);
     await answer(page, '风扇是否正确响应？', '是，正常响应');
     await useNow(page);
     expect(await storedRows(page)).toMatchObject([{ name: '美的智能风扇', protocolId: '182_1' }]);
     expect(
       await page.evaluate(() => (window as never as DebugWindow).remoteAppDebug.infrared.transmissions()),
     ).toEqual([]);
-    expect(app.catalogueReads).toEqual([]);
     expect(app.errors).toEqual([]);
     await app.close();
   });
