@@ -350,6 +350,42 @@ describe('matching a TV', () => {
       first.keys.input,
       second.keys.back,
     ]);
+
+    // The stored remote in use: every key of its panel sends the stored set's code of that key, a
+    // key the set lacks says so and sends nothing.
+    await page.evaluate(() => {
+      const d = (window as never as DebugWindow).remoteAppDebug;
+      d.preferences.set({ key: 'KEY_DEVICE_AD_SHOW_1', type: 'integer', fallback: 0 }, Date.now());
+    });
+    await app.reload();
+    await waitForApp(page);
+    const panel = route(page, '/main').getByRole('group').first();
+    await panel.getByText('频道').waitFor({ timeout: 15_000 });
+    const labels: [string, string][] = [
+      ['开关', 'power'],
+      ['主页', 'home'],
+      ['其他', 'input'],
+      ['静音', 'mute'],
+      ['返回', 'back'],
+      ['频道加', 'channelUp'],
+      ['频道减', 'channelDown'],
+      ['上', 'up'],
+      ['左', 'left'],
+      ['确定', 'ok'],
+      ['右', 'right'],
+      ['下', 'down'],
+      ['音量加', 'volumeUp'],
+      ['音量减', 'volumeDown'],
+    ];
+    const expected: unknown[] = [];
+    for (const [label, name] of labels) {
+      await panel.getByRole('button', { name: label, exact: true }).click();
+      const code = second.keys[name] ?? (name === 'power' ? second.keys.powerOn : undefined);
+      if (code) expected.push(code);
+      else await page.locator('.toast').getByText('此遥控器没有该按键').last().waitFor();
+    }
+    expect(expected.length).toBeGreaterThan(10);
+    expect((await sentFrames(page, expected.length)).map(asStored)).toEqual(expected);
     expect(app.errors).toEqual([]);
     await app.close();
   });
