@@ -10,6 +10,9 @@ function Broken(): React.ReactNode {
   throw new Error('nothing to draw');
 }
 
+/** As the app's root does, errors caught by a boundary are left to the boundary, which logs them. */
+const appRoot = { onCaughtError: () => {} };
+
 let restoreLog: () => void;
 beforeEach(() => {
   const previous = setLogSink(() => {});
@@ -27,7 +30,10 @@ describe('the error cards of the app', () => {
       { name: '/broken', page: () => <Broken /> },
     ]);
     appNavigator.reset('/main');
-    render(<NavigatorView navigator={appNavigator} animate={false} errorFallback={routeErrorCard} />);
+    render(
+      <NavigatorView navigator={appNavigator} animate={false} errorFallback={routeErrorCard} />,
+      appRoot,
+    );
     act(() => void appNavigator.toNamed('/broken'));
     expect(screen.getByRole('alert').textContent).toContain('页面出错了');
     act(() => void fireEvent.click(screen.getByRole('button', { name: '返回' })));
@@ -37,7 +43,10 @@ describe('the error cards of the app', () => {
   it('offers "关闭" on a dialog and "重新打开" on the first page, which has nothing below it', () => {
     appNavigator.setPages([{ name: '/main', page: () => <Broken /> }]);
     appNavigator.reset('/main');
-    render(<NavigatorView navigator={appNavigator} animate={false} errorFallback={routeErrorCard} />);
+    render(
+      <NavigatorView navigator={appNavigator} animate={false} errorFallback={routeErrorCard} />,
+      appRoot,
+    );
     expect(screen.getByRole('button', { name: '重新打开' })).toBeTruthy();
     act(() => void appNavigator.showDialog(() => <Broken />));
     expect(screen.getByRole('button', { name: '关闭' })).toBeTruthy();
@@ -48,6 +57,7 @@ describe('the error cards of the app', () => {
       <AppErrorBoundary>
         <Broken />
       </AppErrorBoundary>,
+      appRoot,
     );
     expect(screen.getByRole('alert').textContent).toContain('页面出错了');
     expect(screen.getByRole('button', { name: '重新打开' })).toBeTruthy();

@@ -51,7 +51,7 @@ describe('ContractChannel', () => {
   });
   afterEach(() => setChannelPlatform(null));
 
-  it('invokes the method with its argument map, or none', async () => {
+  it("invokes the contract's methods only, each with its own argument map or none", async () => {
     fake.answer('light', 'switchOn', true);
     fake.answer('light', 'status', 'off');
     const channel = new ContractChannel<LightContract>('light');
@@ -61,14 +61,11 @@ describe('ContractChannel', () => {
       ['switchOn', { level: 2 }],
       ['status', null],
     ]);
-  });
-
-  it("takes only the contract's methods, each with its own argument map", () => {
-    const channel = new ContractChannel<LightContract>('light');
-    expectTypeOf(channel.invoke<'switchOn'>).parameters.toEqualTypeOf<
+    // Type checks, verified by the type check over the tests.
+    expectTypeOf<Parameters<typeof channel.invoke<'switchOn'>>>().toEqualTypeOf<
       [method: 'switchOn', { readonly level: number }]
     >();
-    expectTypeOf(channel.invoke<'status'>).parameters.toEqualTypeOf<[method: 'status']>();
-    expectTypeOf(channel.invoke).parameter(0).toEqualTypeOf<'switchOn' | 'status'>();
+    expectTypeOf<Parameters<typeof channel.invoke<'status'>>>().toEqualTypeOf<[method: 'status']>();
+    expectTypeOf<Parameters<typeof channel.invoke>[0]>().toEqualTypeOf<'switchOn' | 'status'>();
   });
 });

@@ -178,6 +178,8 @@ describe('an entry that throws while rendering', () => {
         animate={false}
         errorFallback={(entry) => <p>error in {entry.kind}</p>}
       />,
+      // As the app's root does: the boundary, not React, reports what it caught.
+      { onCaughtError: () => {} },
     );
     act(() => open(nav));
     expect(view.getByText(/^error in (page|dialog)$/)).toBeTruthy();

@@ -123,12 +123,12 @@ describe('SceneChoosePageState loading', () => {
     const { state, db } = await openPage({ scenes: TWO_SCENES });
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const count = ControlRecordDao.prototype.queryCountByType;
     const spy = vi
       .spyOn(ControlRecordDao.prototype, 'queryCountByType')
       .mockImplementationOnce(async function (this: ControlRecordDao, sceneId: number) {
         await held;
-        return count.call(this, sceneId);
+        // Past its one held answer the spy calls the real method.
+        return this.queryCountByType(sceneId);
       });
 
     const earlier = state.loadData();
