@@ -51,7 +51,7 @@ describe('ContractChannel', () => {
   });
   afterEach(() => setChannelPlatform(null));
 
-  it("invokes the contract's methods only, each with its own argument map or none", async () => {
+  it('invokes the method with its argument map, or none', async () => {
     fake.answer('light', 'switchOn', true);
     fake.answer('light', 'status', 'off');
     const channel = new ContractChannel<LightContract>('light');
@@ -61,11 +61,20 @@ describe('ContractChannel', () => {
       ['switchOn', { level: 2 }],
       ['status', null],
     ]);
+  });
+
+  it("takes only the contract's methods, each with its own argument map", async () => {
+    fake.answer('light', 'switchOn', true);
+    const channel = new ContractChannel<LightContract>('light');
     // Type checks, verified by the type check over the tests.
     expectTypeOf<Parameters<typeof channel.invoke<'switchOn'>>>().toEqualTypeOf<
       [method: 'switchOn', { readonly level: number }]
     >();
     expectTypeOf<Parameters<typeof channel.invoke<'status'>>>().toEqualTypeOf<[method: 'status']>();
     expectTypeOf<Parameters<typeof channel.invoke>[0]>().toEqualTypeOf<'switchOn' | 'status'>();
+    // @ts-expect-error an argument the contract does not name
+    await expect(channel.invoke('switchOn', { brightness: 2 })).resolves.toBe(true);
+    // @ts-expect-error a method outside the contract; the native side refuses it
+    await expect(channel.invoke('dim')).rejects.toThrow(PlatformException);
   });
 });
