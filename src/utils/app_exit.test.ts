@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ControlRecordBean } from '../db_manager/bean/control_record_bean';
 import { EventObj, eventBus } from '../eventbus/event_bus';
 import { clock } from '../framework/clock';
 import { FakeClock } from '../framework/fake_clock';
@@ -42,7 +43,7 @@ describe('exitApp', () => {
 
     await exitApp();
     fake.advance(5000);
-    eventBus.fire(new EventObj('refreshControlItem', {}));
+    eventBus.fire(new EventObj('refreshControlItem', new ControlRecordBean()));
     await Promise.resolve();
 
     expect([ticks, heard, stopB].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../ad_plugin/user_role';
 import { AppEvents } from '../../eventbus/app_events';
-import { eventBus, type EventObj } from '../../eventbus/event_bus';
+import { eventBus } from '../../eventbus/event_bus';
 import { vibrateKey } from '../../platform/haptics';
 import { ControlAirPageState } from './control_air_page_state';
 import { PanelTestBed, settle } from './control_panel_test_bed';
@@ -9,12 +9,12 @@ import { PanelTestBed, settle } from './control_panel_test_bed';
 vi.mock('../../platform/haptics', () => ({ vibrateKey: vi.fn() }));
 
 const bed = new PanelTestBed();
-let percents: unknown[];
+let percents: number[];
 beforeEach(() => {
   bed.reset(UserRole.natural);
   vi.mocked(vibrateKey).mockClear();
   percents = [];
-  const subscription = eventBus.on().listen((event: EventObj) => {
+  const subscription = eventBus.on().listen((event) => {
     if (event.type === AppEvents.refreshControlPercent) percents.push(event.payload);
   });
   return () => subscription.cancel();

@@ -1,7 +1,7 @@
 import { CommonUtil } from '../../ad_plugin/common_util';
 import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { eventBus, EventObj, type Subscription } from '../../eventbus/event_bus';
-import { AppEvents } from '../../eventbus/app_events';
+import { AppEvents, type AppEvent } from '../../eventbus/app_events';
 import { container } from '../../framework/container';
 import { debugPrint } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
@@ -194,7 +194,7 @@ export class ControlPageState extends PageState {
     await DBUtils._getInstance().daoControlRecord.updateBean(new ControlRecordBean({ ...record, name }));
     record.name = name;
     if (this.selectedRecord === record) this.title = name;
-    eventBus.fire(new EventObj(AppEvents.refreshControlReloadDrawer, record.sceneId));
+    eventBus.fire(new EventObj(AppEvents.refreshControlReloadDrawer, record.sceneId ?? this.currentSceneId));
     showToast('修改成功');
     this.rebuild();
     return true;
@@ -206,15 +206,14 @@ export class ControlPageState extends PageState {
     this.title = record.name ?? '';
   }
 
-  private onEvent(event: EventObj): void {
+  private onEvent(event: AppEvent): void {
     if (event.type === AppEvents.refreshIsBlackUser) {
       this.isShowAdPicByRole();
       this.rebuild();
     }
-    if (event.type === AppEvents.refreshControlItem)
-      this.reloadControlItem(event.payload as ControlRecordBean);
+    if (event.type === AppEvents.refreshControlItem) this.reloadControlItem(event.payload);
     if (event.type === AppEvents.refreshControlReload) void this.loadData();
-    if (event.type === AppEvents.refreshSceneId) this.reloadControl(event.payload as number);
+    if (event.type === AppEvents.refreshSceneId) this.reloadControl(event.payload);
     if (event.type === AppEvents.closeDrawer) closeMenuDrawer();
   }
 }

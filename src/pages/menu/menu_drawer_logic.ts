@@ -94,7 +94,7 @@ export class MenuDrawerLogic extends AdBaseController {
   /** Opens the remote on the home screen, which then closes the drawer. */
   onSelectScene(remote: ControlRecordBean): void {
     eventBus.fire(new EventObj(AppEvents.refreshControlItem, remote));
-    eventBus.fire(new EventObj(AppEvents.closeDrawer, remote.sceneId));
+    eventBus.fire(new EventObj(AppEvents.closeDrawer, remote.sceneId ?? this.currentSceneId));
   }
 
   /** Entering edit mode needs a remote to delete; leaving it is always possible. */

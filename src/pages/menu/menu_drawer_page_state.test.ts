@@ -59,7 +59,7 @@ describe('MenuDrawerPageState', () => {
   it.each([
     ['refreshSceneId', 3],
     ['refreshControlReloadDrawer', 3],
-  ])('"%s" with scene %s switches the scene and keeps edit mode', async (type, sceneId) => {
+  ] as const)('"%s" with scene %s switches the scene and keeps edit mode', async (type, sceneId) => {
     const state = await mountDrawer();
     state.logic.changeEditModel(true);
     eventBus.fire(new EventObj(type, sceneId));

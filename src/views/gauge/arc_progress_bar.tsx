@@ -24,9 +24,7 @@ export function ArcProgressBar() {
 
   useEffect(() => {
     const subscription = eventBus.on().listen((event) => {
-      if (event.type === AppEvents.refreshControlPercent && typeof event.payload === 'number') {
-        setPercentage(event.payload);
-      }
+      if (event.type === AppEvents.refreshControlPercent) setPercentage(event.payload);
     });
     return () => subscription.cancel();
   }, []);
