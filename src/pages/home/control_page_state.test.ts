@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdUtil } from '../../ad_plugin/ad_util';
 import { UserRole } from '../../ad_plugin/user_role';
-import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
+import { ControlRecordBean, type ControlRecordFields } from '../../db_manager/bean/control_record_bean';
 import type { AppEvent } from '../../eventbus/app_events';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
 import { container } from '../../framework/container';
@@ -25,7 +25,7 @@ import { ControlPageState } from './control_page_state';
 quietAdPlugin();
 
 /** Ids 1 to 5: three remotes in the living room (1), two in the bedroom (2). */
-const REMOTES = [
+const REMOTES: readonly ControlRecordFields[] = [
   { name: '客厅电视', typeId: 0, sceneId: 1, brandId: 27 },
   { name: '卧室空调', typeId: 1, sceneId: 2, brandId: 97 },
   { name: '格力空调', typeId: 1, sceneId: 1, brandId: 97 },

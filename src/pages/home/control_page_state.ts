@@ -1,4 +1,5 @@
 import { CommonUtil } from '../../ad_plugin/common_util';
+import { ApplianceTypeIds, type ApplianceTypeId } from '../../bean/appliance_type_id';
 import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { eventBus, EventObj, type Subscription } from '../../eventbus/event_bus';
 import { AppEvents, type AppEvent } from '../../eventbus/app_events';
@@ -21,7 +22,12 @@ import { closeMenuDrawer, showMenuDrawer } from '../menu/menu_drawer_overlay';
 import { renameField } from './rename_field';
 
 /** The picture behind the pager, by appliance type id. */
-export const CONTROL_BACKGROUNDS = ['bg_tv.png', 'bg_air.png', 'bg_lamp.png', 'bg_fan.png'] as const;
+export const CONTROL_BACKGROUNDS = [
+  'bg_tv.png',
+  'bg_air.png',
+  'bg_lamp.png',
+  'bg_fan.png',
+] as const satisfies Record<ApplianceTypeId, string>;
 
 /**
  * State of the home screen: the remotes of the current scene, the one the pager
@@ -34,7 +40,7 @@ export class ControlPageState extends PageState {
   controls: ControlRecordBean[] = [];
   /** The remote the pager shows; the one a rename changes. */
   selectedRecord = new ControlRecordBean();
-  selectedType = 0;
+  selectedType: ApplianceTypeId = ApplianceTypeIds.television;
   title = '遥控器';
   appName = '';
   hasEmitter = true;
@@ -202,7 +208,7 @@ export class ControlPageState extends PageState {
 
   private select(record: ControlRecordBean): void {
     this.selectedRecord = record;
-    this.selectedType = record.typeId ?? 0;
+    this.selectedType = record.typeId ?? ApplianceTypeIds.television;
     this.title = record.name ?? '';
   }
 

@@ -1,3 +1,4 @@
+import { ApplianceTypeIds, type ApplianceTypeId } from '../../bean/appliance_type_id';
 import type { RouteArguments } from '../../framework/navigator';
 import { MatchLampLogic } from './match_logic';
 import { MatchWizardState, type MatchWizard } from './match_wizard_state';
@@ -12,7 +13,7 @@ export const MATCH_LAMP_NUMBER_KEYS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
  * `step` is above 1, where yes completes nothing. The number keys send nothing.
  */
 const LAMP_WIZARD: MatchWizard<MatchLampKey> = {
-  applianceType: 2,
+  applianceType: ApplianceTypeIds.lamp,
   question: '智能灯是否正确响应？',
   tips: ['请点击开关按钮'],
   guided: [{ key: 'power', offTurn: 'ask' }],
@@ -22,7 +23,7 @@ const LAMP_WIZARD: MatchWizard<MatchLampKey> = {
 /** State of the lamp matching page. */
 export class MatchLampPageState extends MatchWizardState<MatchLampKey> {
   currentSceneId = 0;
-  deviceType = 2;
+  deviceType: ApplianceTypeId = ApplianceTypeIds.lamp;
   brandId = 0;
   cname = '';
   /** The ring is on "开关". */

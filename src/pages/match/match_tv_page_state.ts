@@ -1,3 +1,4 @@
+import { ApplianceTypeIds, type ApplianceTypeId } from '../../bean/appliance_type_id';
 import type { RouteArguments } from '../../framework/navigator';
 import { MatchTvLogic } from './match_logic';
 import { MatchWizardState, type MatchWizard } from './match_wizard_state';
@@ -20,7 +21,7 @@ export type MatchTvKey =
 
 /** Power, TV/AV, back; power and back do nothing out of turn. */
 const TV_WIZARD: MatchWizard<MatchTvKey> = {
-  applianceType: 0,
+  applianceType: ApplianceTypeIds.television,
   question: '电视是否正确响应？',
   tips: ['请点击开关按钮', '请点击TV/AV按钮', '请点击返回按钮'],
   guided: [
@@ -35,7 +36,7 @@ const TV_WIZARD: MatchWizard<MatchTvKey> = {
 export class MatchTvPageState extends MatchWizardState<MatchTvKey> {
   currentSceneId = 0;
   brandId = 0;
-  deviceType = 0;
+  deviceType: ApplianceTypeId = ApplianceTypeIds.television;
   cname = '';
   /** The ring is on the power key. */
   highlightPower = true;

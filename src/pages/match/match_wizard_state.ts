@@ -1,3 +1,4 @@
+import type { ApplianceTypeId } from '../../bean/appliance_type_id';
 import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { AppEvents } from '../../eventbus/app_events';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
@@ -28,7 +29,7 @@ export interface GuidedKey<K> {
 /** What tells one matching page's wizard from another's. */
 export interface MatchWizard<K> {
   /** The page's appliance type id: "deviceType" when absent, and the word that ends the remote's name. */
-  readonly applianceType: number;
+  readonly applianceType: ApplianceTypeId;
   /** The question of the sheet after each key. */
   readonly question: string;
   /** The toast of each step that waits for a key; the steps beyond show none. */
@@ -50,7 +51,7 @@ export interface MatchWizard<K> {
 export abstract class MatchWizardState<K> extends PageState {
   abstract currentSceneId: number;
   abstract brandId: number;
-  abstract deviceType: number;
+  abstract deviceType: ApplianceTypeId;
   abstract cname: string;
   abstract step: number;
   abstract remoteName: string;
@@ -78,7 +79,7 @@ export abstract class MatchWizardState<K> extends PageState {
     const args = new RouteArgs(this.#arguments);
     this.currentSceneId = args.int(ArgKeys.currentSceneId, 0);
     this.brandId = args.int(ArgKeys.brandId, 0);
-    this.deviceType = args.int(ArgKeys.deviceType, this.#wizard.applianceType);
+    this.deviceType = args.applianceType(ArgKeys.deviceType, this.#wizard.applianceType);
     this.cname = args.text(ArgKeys.cname, '');
     this.remoteName = this.cname + DeviceUtil.getDeviceName(this.#wizard.applianceType);
     this.rebuild();
