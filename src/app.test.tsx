@@ -27,14 +27,14 @@ describe('the error cards of the app', () => {
   it('offers "返回" on a page above the first one, which goes back to the page below', () => {
     appNavigator.setPages([
       { name: '/main', page: () => <p>main page</p> },
-      { name: '/broken', page: () => <Broken /> },
+      { name: '/AboutPage', page: () => <Broken /> },
     ]);
     appNavigator.reset('/main');
     render(
       <NavigatorView navigator={appNavigator} animate={false} errorFallback={routeErrorCard} />,
       appRoot,
     );
-    act(() => void appNavigator.toNamed('/broken'));
+    act(() => void appNavigator.toNamed('/AboutPage'));
     expect(screen.getByRole('alert').textContent).toContain('页面出错了');
     act(() => void fireEvent.click(screen.getByRole('button', { name: '返回' })));
     expect(appNavigator.entries.map((e) => e.name)).toEqual(['/main']);

@@ -8,7 +8,7 @@ import { clock } from '../framework/clock';
 import { container } from '../framework/container';
 import { FakeClock } from '../framework/fake_clock';
 import { setLogSink } from '../framework/log';
-import { appNavigator, type Binding, type RouteArguments } from '../framework/navigator';
+import { appNavigator, type Binding, type RouteArguments, type RouteName } from '../framework/navigator';
 import { BrandBinding } from '../pages/brand/brand_binding';
 import { DeviceBinding } from '../pages/device/device_binding';
 import { MainLogic } from '../pages/main/main_logic';
@@ -96,7 +96,7 @@ export class AddFlowTestBed {
     return { name: appNavigator.top?.name, args: appNavigator.top?.arguments };
   }
 
-  push(name: string, args?: RouteArguments): void {
+  push(name: RouteName, args?: RouteArguments): void {
     void appNavigator.toNamed(name, args);
   }
 }

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { appNavigator, type RouteArguments } from '../../framework/navigator';
-import { AppRoutes } from '../../routes/app_routes';
+import { AppRoutes, type AppRouteName } from '../../routes/app_routes';
 import type { CustomDialogProps } from '../../views/custom_dialog';
 import { MatchAirPageState, type MatchAirKey } from './match_air_page_state';
 import { MatchFanPageState } from './match_fan_page_state';
@@ -234,7 +234,7 @@ describe('MatchLampPageState', () => {
 
 describe('the four matching pages', () => {
   const pages: [
-    string,
+    AppRouteName,
     (a: RouteArguments | undefined) => MatchWizardState<never>,
     string[],
     string,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../framework/navigator';
+import { appNavigator, type RouteName } from '../../framework/navigator';
 import { NavigatorView, TRANSITION_MS } from '../../framework/navigator_view';
 import { AppRoutes } from '../../routes/app_routes';
 import type { DBUtils } from '../../utils/db_utils';
@@ -45,7 +45,7 @@ async function flush(): Promise<void> {
     await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS)));
 }
 
-async function open(route: string): Promise<void> {
+async function open(route: RouteName): Promise<void> {
   act(() => void appNavigator.toNamed(route));
   await flush();
 }
