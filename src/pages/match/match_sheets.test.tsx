@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeAdPlugin } from '../../ad_plugin/ad_plugin_fixture';
 import { BrickKit } from '../../brick/brick_kit';
+import { clock, type ClockImpl } from '../../framework/clock';
+import { FakeClock } from '../../framework/fake_clock';
 import { setLogSink } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
 import { NavigatorView, TRANSITION_MS } from '../../framework/navigator_view';
@@ -13,8 +15,12 @@ import { showMatchSuccessSheet } from './match_success_sheet';
 import MatchTvPage from './match_tv_page';
 
 let view: ReturnType<typeof render>;
+let fake: FakeClock;
+let realClock: ClockImpl;
 
 beforeEach(() => {
+  fake = new FakeClock();
+  realClock = clock.install(fake);
   installFakeAdPlugin();
   setLogSink(() => {});
   BrickKit.instance.init('channel_pkg/assets/images');
@@ -26,14 +32,17 @@ beforeEach(() => {
   appNavigator.reset(AppRoutes.main);
   view = render(<NavigatorView navigator={appNavigator} animate={false} />);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  clock.install(realClock);
+});
 
 const stack = () => appNavigator.entries.map((e) => e.name);
 /** The sheet on top; closed ones stay in the DOM while they fade out. */
 const openSheet = () => within(view.container.querySelector<HTMLElement>('.nav-sheet:not(.nav-leaving)')!);
 const tap = (element: HTMLElement) => act(() => void fireEvent.click(element));
 /** Lets a closed sheet fade out; the page under it takes no taps until then. */
-const fadeOut = () => act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS + 20)));
+const fadeOut = () => act(() => fake.advance(TRANSITION_MS));
 
 describe('CustomMatchDialog', () => {
   it('closes itself before it runs the answer, and runs neither answer when closed otherwise', () => {
@@ -81,7 +90,7 @@ describe('MatchSuccessSheet', () => {
 });
 
 describe('MatchTvPage', () => {
-  it('shows the label and the ring of the last yes, also while the navigator redraws it under a sheet', async () => {
+  it('shows the label and the ring of the last yes, also while the navigator redraws it under a sheet', () => {
     act(() => void appNavigator.toNamed(AppRoutes.matchTvPage, { cname: '创维', brandId: 97 }));
     const page = within(view.container.querySelector<HTMLElement>('[data-route="/MatchTvPage"]')!);
     expect(page.getByText('添加创维电视')).toBeTruthy();
@@ -98,7 +107,7 @@ describe('MatchTvPage', () => {
     tap(openSheet().getByRole('button', { name: '否，没有响应' }));
     expect([label(), ringed()]).toEqual(['1/3', ['开关']]);
 
-    await fadeOut();
+    fadeOut();
     tap(page.getByRole('button', { name: '开关' }));
     tap(openSheet().getByRole('button', { name: '是，正常响应' }));
     expect([label(), ringed()]).toEqual(['2/3', ['TV/AV']]);
