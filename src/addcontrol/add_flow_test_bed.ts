@@ -17,6 +17,7 @@ import { PrefKeys, preferences } from '../utils/preferences';
 import { AddControlDeviceBinding } from './add_control_device_binding';
 
 const CH = GROMORE_METHOD_CHANNEL;
+const START = new Date(2026, 2, 14, 9, 30);
 
 export interface AdFlowScript {
   role?: UserRole;
@@ -37,7 +38,8 @@ function routeTable() {
 
 export class AddFlowTestBed {
   readonly fake = installFakeAdPlugin();
-  readonly clock = new FakeClock(new Date(2026, 2, 14, 9, 30));
+  /** A new one at every reset, so that no timer of an earlier test runs in a later one. */
+  clock = new FakeClock(START);
   lines: string[] = [];
   mainLogic!: MainLogic;
 
@@ -53,6 +55,7 @@ export class AddFlowTestBed {
    */
   async reset(script: AdFlowScript = {}): Promise<void> {
     const role = script.role ?? UserRole.natural;
+    this.clock = new FakeClock(START);
     clock.install(this.clock);
     this.lines = [];
     setLogSink((line) => this.lines.push(line));
