@@ -66,12 +66,13 @@ describe('the main page', () => {
     await Promise.race([agree.waitFor(), skip.waitFor({ timeout: 15_000 })]);
     if (await agree.isVisible()) await agree.click();
     await skip.click();
-    await page.getByRole('dialog', { name: '示例插屏广告' }).waitFor({ timeout: 15_000 });
+    const interstitial = page.getByRole('dialog', { name: '示例插屏广告' });
+    await interstitial.waitFor({ timeout: 15_000 });
 
     // From here the app's time moves only when the journey moves it.
     const clock = appClock(page);
     await clock.hold();
-    await page.getByRole('button', { name: '关闭广告' }).click();
+    await interstitial.getByRole('button', { name: '关闭广告' }).click();
     await guide(page).getByText('享受更便捷和智能的生活方式').waitFor({ timeout: 10_000 });
     /** The close control after the app has drawn what the time it stands at gives. */
     const shown = async () => {
