@@ -1,3 +1,4 @@
+import type { ApplianceTypeId } from '../bean/appliance_type_id';
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { AdUtil } from '../ad_plugin/ad_util';
 import { GroMoreUtils } from '../ad_plugin/gromore_utils';
@@ -24,7 +25,7 @@ interface PreviewedPanel {
   record: ControlRecordBean;
 }
 
-const remote = (typeId: number, brandId: number) =>
+const remote = (typeId: ApplianceTypeId, brandId: number) =>
   new ControlRecordBean({ typeId, brandId, protocolId: `${brandId}_1` });
 
 const panels = {

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { RoutePage } from '../framework/navigator';
+import type { RouteName, RoutePage } from '../framework/navigator';
 import { AddControlDeviceBinding } from '../addcontrol/add_control_device_binding';
 import { BrandBinding } from '../pages/brand/brand_binding';
 import { DeviceBinding } from '../pages/device/device_binding';
@@ -12,7 +12,7 @@ import {
 } from '../pages/match/match_bindings';
 import { SplashBinding } from '../pages/splash/splash_binding';
 import { SplashPage } from '../pages/splash/splash_page';
-import { AppRoutes } from './app_routes';
+import { AppRoutes, DevRoutes } from './app_routes';
 
 const BrandPage = lazy(() => import('../pages/brand/brand_page'));
 const DeviceChoosePage = lazy(() => import('../pages/device/device_choose_page'));
@@ -71,9 +71,9 @@ export const AppPages = {
       page: () => <AddControlDeviceSYSMPage />,
       binding: AddControlDeviceBinding(),
     },
-    ...(KitGalleryPage ? [{ name: '/dev/gallery', page: () => <KitGalleryPage /> }] : []),
-    ...(PanelsPreviewPage ? [{ name: '/dev/panels', page: () => <PanelsPreviewPage /> }] : []),
-  ] as readonly RoutePage[],
+    ...(KitGalleryPage ? [{ name: DevRoutes.gallery, page: () => <KitGalleryPage /> }] : []),
+    ...(PanelsPreviewPage ? [{ name: DevRoutes.panels, page: () => <PanelsPreviewPage /> }] : []),
+  ] as readonly RoutePage<RouteName>[],
 };
 
 export const INITIAL_ROUTE = AppRoutes.splash;

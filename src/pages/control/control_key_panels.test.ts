@@ -1,3 +1,4 @@
+import type { ApplianceTypeId } from '../../bean/appliance_type_id';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { unlockKeyOf } from '../../ad_plugin/common_util';
 import { UserRole } from '../../ad_plugin/user_role';
@@ -49,7 +50,7 @@ const TV_PANEL_KEYS: readonly TvKey[] = [
 ];
 const FAN_PANEL_KEYS: readonly FanKey[] = ['power', 'swing', 'speed'];
 
-const record = (typeId: number, brandId: number, place: number) =>
+const record = (typeId: ApplianceTypeId, brandId: number, place: number) =>
   new ControlRecordBean({ id: 7, typeId, sceneId: 1, brandId, protocolId: `${brandId}_${place}` });
 
 /** What a frame decodes to, for comparison with a stored consumer code. */

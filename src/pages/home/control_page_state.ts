@@ -1,7 +1,8 @@
 import { CommonUtil } from '../../ad_plugin/common_util';
+import { ApplianceTypeIds, type ApplianceTypeId } from '../../bean/appliance_type_id';
 import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { eventBus, EventObj, type Subscription } from '../../eventbus/event_bus';
-import { AppEvents } from '../../eventbus/app_events';
+import { AppEvents, type AppEvent } from '../../eventbus/app_events';
 import { container } from '../../framework/container';
 import { debugPrint } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
@@ -22,7 +23,12 @@ import { closeMenuDrawer, showMenuDrawer } from '../menu/menu_drawer_overlay';
 import { renameField } from './rename_field';
 
 /** The picture behind the pager, by appliance type id. */
-export const CONTROL_BACKGROUNDS = ['bg_tv.png', 'bg_air.png', 'bg_lamp.png', 'bg_fan.png'] as const;
+export const CONTROL_BACKGROUNDS = [
+  'bg_tv.png',
+  'bg_air.png',
+  'bg_lamp.png',
+  'bg_fan.png',
+] as const satisfies Record<ApplianceTypeId, string>;
 
 /**
  * State of the home screen: the remotes of the current scene, the one the pager
@@ -35,7 +41,7 @@ export class ControlPageState extends PageState {
   controls: ControlRecordBean[] = [];
   /** The remote the pager shows; the one a rename changes. */
   selectedRecord = new ControlRecordBean();
-  selectedType = 0;
+  selectedType: ApplianceTypeId = ApplianceTypeIds.television;
   title = '遥控器';
   appName = '';
   hasEmitter = true;
@@ -198,7 +204,7 @@ export class ControlPageState extends PageState {
     await DBUtils._getInstance().daoControlRecord.updateBean(new ControlRecordBean({ ...record, name }));
     record.name = name;
     if (this.selectedRecord === record) this.title = name;
-    eventBus.fire(new EventObj(AppEvents.refreshControlReloadDrawer, record.sceneId));
+    eventBus.fire(new EventObj(AppEvents.refreshControlReloadDrawer, record.sceneId ?? this.currentSceneId));
     showToast('修改成功');
     this.rebuild();
     return true;
@@ -206,19 +212,18 @@ export class ControlPageState extends PageState {
 
   private select(record: ControlRecordBean): void {
     this.selectedRecord = record;
-    this.selectedType = record.typeId ?? 0;
+    this.selectedType = record.typeId ?? ApplianceTypeIds.television;
     this.title = record.name ?? '';
   }
 
-  private onEvent(event: EventObj): void {
+  private onEvent(event: AppEvent): void {
     if (event.type === AppEvents.refreshIsBlackUser) {
       this.isShowAdPicByRole();
       this.rebuild();
     }
-    if (event.type === AppEvents.refreshControlItem)
-      this.reloadControlItem(event.payload as ControlRecordBean);
+    if (event.type === AppEvents.refreshControlItem) this.reloadControlItem(event.payload);
     if (event.type === AppEvents.refreshControlReload) void this.loadData();
-    if (event.type === AppEvents.refreshSceneId) this.reloadControl(event.payload as number);
+    if (event.type === AppEvents.refreshSceneId) this.reloadControl(event.payload);
     if (event.type === AppEvents.closeDrawer) closeMenuDrawer();
   }
 }

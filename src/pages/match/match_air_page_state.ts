@@ -1,3 +1,4 @@
+import { ApplianceTypeIds, type ApplianceTypeId } from '../../bean/appliance_type_id';
 import type { RouteArguments } from '../../framework/navigator';
 import type { AirKey } from '../../protocol/air/air_family';
 import type { AirMode, AirState } from '../../protocol/air/air_state';
@@ -47,7 +48,7 @@ function airCandidate(remote: CodeRemote): MatchCandidate<MatchAirKey> {
 
 /** Power, heat, cool: the heat key is confirmed first although it stands after the cool key. */
 const AIR_WIZARD: MatchWizard<MatchAirKey> = {
-  applianceType: 1,
+  applianceType: ApplianceTypeIds.airConditioner,
   question: '空调是否正确响应？',
   tips: ['请点击开关按钮', '请点击制热按钮', '请点击制冷按钮'],
   guided: [
@@ -63,7 +64,7 @@ const AIR_WIZARD: MatchWizard<MatchAirKey> = {
 export class MatchAirPageState extends MatchWizardState<MatchAirKey> {
   currentSceneId = 0;
   brandId = 0;
-  deviceType = 1;
+  deviceType: ApplianceTypeId = ApplianceTypeIds.airConditioner;
   cname = '';
   /** The ring is on "开关". */
   highlightPower = true;

@@ -1,3 +1,4 @@
+import type { ApplianceTypeId } from '../../bean/appliance_type_id';
 import {
   AirRemote,
   candidateCount,
@@ -28,7 +29,7 @@ export interface CandidateList<K> {
 
 /** The brand's candidates from the code catalogue, each made a wizard candidate by `adapt`. */
 export function catalogueCandidates<K>(
-  typeId: number,
+  typeId: ApplianceTypeId,
   brandId: number,
   adapt: (remote: CodeRemote) => MatchCandidate<K>,
 ): CandidateList<K> {

@@ -1,3 +1,4 @@
+import { ApplianceTypeIds, type ApplianceTypeId } from '../../bean/appliance_type_id';
 import type { RouteArguments } from '../../framework/navigator';
 import { ControlUtil } from '../../infrared_plugin/control_util';
 import { protocolIdOf } from '../../protocol/catalogue/code_catalogue';
@@ -32,7 +33,7 @@ function lampCandidates(brandId: number): CandidateList<MatchLampKey> {
 
 /** Power alone, on the lamp's one code set; the number keys send nothing. */
 const LAMP_WIZARD: MatchWizard<MatchLampKey> = {
-  applianceType: 2,
+  applianceType: ApplianceTypeIds.lamp,
   question: '智能灯是否正确响应？',
   tips: ['请点击开关按钮'],
   guided: [{ key: 'power', label: '开关', offTurn: 'tips' }],
@@ -43,7 +44,7 @@ const LAMP_WIZARD: MatchWizard<MatchLampKey> = {
 /** State of the lamp matching page. */
 export class MatchLampPageState extends MatchWizardState<MatchLampKey> {
   currentSceneId = 0;
-  deviceType = 2;
+  deviceType: ApplianceTypeId = ApplianceTypeIds.lamp;
   brandId = 0;
   cname = '';
   /** The ring is on "开关". */

@@ -8,7 +8,7 @@ import { appNavigator } from '../../framework/navigator';
 import { NavigatorView, TRANSITION_MS } from '../../framework/navigator_view';
 import { ControlUtil } from '../../infrared_plugin/control_util';
 import { HAS_EMITTER } from '../../infrared_plugin/control_util_contract';
-import { AppRoutes } from '../../routes/app_routes';
+import { AppRoutes, type AppRouteName } from '../../routes/app_routes';
 import { rootBundle } from '../../utils/asset_bundle';
 import { showCustomMatchDialog } from './custom_match_dialog';
 import { MatchLampBinding, MatchTvBinding } from './match_bindings';
@@ -96,7 +96,7 @@ const ringed = () =>
     (b) => b.getAttribute('aria-label') ?? b.textContent,
   );
 
-function openPage(name: string, args: Record<string, unknown>) {
+function openPage(name: AppRouteName, args: Record<string, unknown>) {
   act(() => void appNavigator.toNamed(name, args));
   return within(view.container.querySelector<HTMLElement>(`[data-route="${name}"]`)!);
 }

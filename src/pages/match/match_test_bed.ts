@@ -15,7 +15,7 @@ import { clock } from '../../framework/clock';
 import { container } from '../../framework/container';
 import { FakeClock } from '../../framework/fake_clock';
 import { setLogSink } from '../../framework/log';
-import { appNavigator, type RouteArguments } from '../../framework/navigator';
+import { appNavigator, type RouteArguments, type RouteName } from '../../framework/navigator';
 import { toasts } from '../../framework/toast';
 import { ControlUtil, type ControlUtilPlatform } from '../../infrared_plugin/control_util';
 import { HAS_EMITTER } from '../../infrared_plugin/control_util_contract';
@@ -116,7 +116,7 @@ export class MatchTestBed {
 
   /** Pushes the route as the brand page does and mounts the page's state as its view would. */
   open<S extends MatchWizardState<unknown>>(
-    route: string,
+    route: RouteName,
     create: (args: RouteArguments | undefined) => S,
     args?: RouteArguments,
   ): { state: S; rebuilds: () => number } {

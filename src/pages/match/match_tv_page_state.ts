@@ -1,3 +1,4 @@
+import { ApplianceTypeIds, type ApplianceTypeId } from '../../bean/appliance_type_id';
 import type { RouteArguments } from '../../framework/navigator';
 import type { TvKey } from '../../protocol/catalogue/code_set';
 import { catalogueCandidates, keyCandidate } from './match_candidates';
@@ -25,7 +26,7 @@ const TV_CODES: Partial<Record<MatchTvKey, TvKey>> = { power: 'power', tvAv: 'in
 
 /** Power, TV/AV, back; power and back do nothing out of turn. */
 const TV_WIZARD: MatchWizard<MatchTvKey> = {
-  applianceType: 0,
+  applianceType: ApplianceTypeIds.television,
   question: '电视是否正确响应？',
   tips: ['请点击开关按钮', '请点击TV/AV按钮', '请点击返回按钮'],
   guided: [
@@ -41,7 +42,7 @@ const TV_WIZARD: MatchWizard<MatchTvKey> = {
 export class MatchTvPageState extends MatchWizardState<MatchTvKey> {
   currentSceneId = 0;
   brandId = 0;
-  deviceType = 0;
+  deviceType: ApplianceTypeId = ApplianceTypeIds.television;
   cname = '';
   /** The ring is on the power key. */
   highlightPower = true;

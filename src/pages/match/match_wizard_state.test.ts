@@ -12,7 +12,7 @@ import { consumerProtocol } from '../../protocol/consumer/consumer_protocols';
 import { decodeSignal } from '../../protocol/decode_signal';
 import { LampMd100 } from '../../protocol/lamp_md100';
 import type { Signal } from '../../protocol/signal';
-import { AppRoutes } from '../../routes/app_routes';
+import { AppRoutes, type AppRouteName } from '../../routes/app_routes';
 import type { CustomDialogProps } from '../../views/custom_dialog';
 import { MatchAirPageState, type MatchAirKey } from './match_air_page_state';
 import { MatchFanPageState } from './match_fan_page_state';
@@ -298,7 +298,7 @@ describe('reading the code catalogue', () => {
 
 /** The four pages, each with its keys to confirm and a brand whose code sets it reads. */
 const PAGES: [
-  route: string,
+  route: AppRouteName,
   create: (a: RouteArguments | undefined) => MatchWizardState<never>,
   keys: string[],
   word: string,

@@ -1,3 +1,4 @@
+import type { ApplianceTypeId } from '../../bean/appliance_type_id';
 import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { AppEvents } from '../../eventbus/app_events';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
@@ -31,7 +32,7 @@ export interface GuidedKey<K> {
 /** What tells one matching page's wizard from another's. */
 export interface MatchWizard<K> {
   /** The page's appliance type id: "deviceType" when absent, and the word that ends the remote's name. */
-  readonly applianceType: number;
+  readonly applianceType: ApplianceTypeId;
   /** The question of the sheet after each key. */
   readonly question: string;
   /** The toast of each key to confirm, by its place in `guided`. */
@@ -93,7 +94,7 @@ const keyNames = (keys: readonly GuidedKey<unknown>[]) => keys.map((k) => `${k.l
 export abstract class MatchWizardState<K> extends PageState {
   abstract currentSceneId: number;
   abstract brandId: number;
-  abstract deviceType: number;
+  abstract deviceType: ApplianceTypeId;
   abstract cname: string;
   /** The place in the wizard's keys of the key it waits for; their number once all are confirmed. */
   abstract step: number;
@@ -134,7 +135,7 @@ export abstract class MatchWizardState<K> extends PageState {
     const args = new RouteArgs(this.#arguments);
     this.currentSceneId = args.int(ArgKeys.currentSceneId, 0);
     this.brandId = args.int(ArgKeys.brandId, 0);
-    this.deviceType = args.int(ArgKeys.deviceType, this.#wizard.applianceType);
+    this.deviceType = args.applianceType(ArgKeys.deviceType, this.#wizard.applianceType);
     this.cname = args.text(ArgKeys.cname, '');
     this.remoteName = this.cname + DeviceUtil.getDeviceName(this.#wizard.applianceType);
     this.#candidates = this.#wizard.candidates(this.brandId);

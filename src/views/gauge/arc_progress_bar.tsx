@@ -33,9 +33,7 @@ export function ArcProgressBar({ percentage: given }: ArcProgressBarProps = {}) 
   useEffect(() => {
     if (!followsNotices) return;
     const subscription = eventBus.on().listen((event) => {
-      if (event.type === AppEvents.refreshControlPercent && typeof event.payload === 'number') {
-        setNotified(event.payload);
-      }
+      if (event.type === AppEvents.refreshControlPercent) setNotified(event.payload);
     });
     return () => subscription.cancel();
   }, [followsNotices]);
