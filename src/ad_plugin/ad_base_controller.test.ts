@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../framework/clock';
 import { container } from '../framework/container';
-import { FakeClock } from '../framework/fake_clock';
+import { FakeClock } from '../testing/fake_clock';
 import { setLogSink } from '../framework/log';
 import { AdBaseController } from './ad_base_controller';
 import { AD_ANSWER_TIMEOUT_MS, AD_SHOW_TIMEOUT_MS, SPLASH_FINISH_TIMEOUT_MS } from './ad_time_limits';

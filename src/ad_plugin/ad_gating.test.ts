@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../framework/clock';
-import { FakeClock } from '../framework/fake_clock';
+import { FakeClock } from '../testing/fake_clock';
 import { setLogSink } from '../framework/log';
 import { setUuidSource } from '../framework/uuid';
 import { PrefKeys, preferences } from '../utils/preferences';

@@ -65,7 +65,7 @@ async function runInitAd(): Promise<InitOutcome> {
 /** Runs `initAd` on a manual clock that is moved on by the bound of one answer once the calls are under way. */
 async function runInitAdPastTheBound(): Promise<InitOutcome> {
   const { clock } = await import('../framework/clock');
-  const { FakeClock } = await import('../framework/fake_clock');
+  const { FakeClock } = await import('../testing/fake_clock');
   const { AD_ANSWER_TIMEOUT_MS } = await import('./ad_time_limits');
   const manual = new FakeClock();
   clock.install(manual);

@@ -6,7 +6,7 @@ import { GroMoreUtils } from '../ad_plugin/gromore_utils';
 import { UserRole } from '../ad_plugin/user_role';
 import { clock } from '../framework/clock';
 import { container } from '../framework/container';
-import { FakeClock } from '../framework/fake_clock';
+import { FakeClock } from '../testing/fake_clock';
 import { setLogSink } from '../framework/log';
 import { appNavigator, type Binding, type RouteArguments, type RouteName } from '../framework/navigator';
 import { BrandBinding } from '../pages/brand/brand_binding';

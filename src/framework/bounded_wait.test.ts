@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { boundedWait, WaitTimeoutError } from './bounded_wait';
 import { clock } from './clock';
-import { FakeClock } from './fake_clock';
+import { FakeClock } from '../testing/fake_clock';
 
 let manual: FakeClock;
 beforeEach(() => {

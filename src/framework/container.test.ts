@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clock } from './clock';
 import { container } from './container';
 import { Controller } from './controller';
-import { FakeClock } from './fake_clock';
+import { FakeClock } from '../testing/fake_clock';
 
 const calls: string[] = [];
 

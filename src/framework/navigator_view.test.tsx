@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vit
 import { clock } from './clock';
 import { container } from './container';
 import { Controller } from './controller';
-import { FakeClock } from './fake_clock';
+import { FakeClock } from '../testing/fake_clock';
 import { setLogSink } from './log';
 import { AppNavigator } from './navigator';
 import { NavigatorView, TRANSITION_MS } from './navigator_view';

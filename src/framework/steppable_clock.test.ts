@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock } from './fake_clock';
+import { FakeClock } from '../testing/fake_clock';
 import { SteppableClock } from './steppable_clock';
 
 const START = Date.UTC(2026, 11, 19, 2, 0, 0);

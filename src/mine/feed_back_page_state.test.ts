@@ -4,7 +4,7 @@ import type { DatabaseFileStore } from '../db_manager/db/database_file_store';
 import { StorageError } from '../db_manager/db/storage_error';
 import { freshFileStore, testSqlJsDriver } from '../db_manager/db/test_sqljs_driver';
 import { clock } from '../framework/clock';
-import { FakeClock } from '../framework/fake_clock';
+import { FakeClock } from '../testing/fake_clock';
 import { setLogSink } from '../framework/log';
 import { toasts } from '../framework/toast';
 import { DBUtils } from '../utils/db_utils';

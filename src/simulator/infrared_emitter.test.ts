@@ -3,7 +3,7 @@ import { setChannelPlatform } from '../channel/active_platform';
 import { CapacitorChannelPlatform } from '../channel/capacitor_channel_platform';
 import { registerWebChannel } from '../channel/web_channel_registry';
 import { clock, type ClockImpl } from '../framework/clock';
-import { FakeClock } from '../framework/fake_clock';
+import { FakeClock } from '../testing/fake_clock';
 import { ControlUtil } from '../infrared_plugin/control_util';
 import { LampMd100 } from '../protocol/lamp_md100';
 import { InfraredEmitter } from './infrared_emitter';

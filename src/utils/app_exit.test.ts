@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControlRecordBean } from '../db_manager/bean/control_record_bean';
 import type * as EventBusModule from '../eventbus/event_bus';
 import type * as ClockModule from '../framework/clock';
-import { FakeClock } from '../framework/fake_clock';
+import { FakeClock } from '../testing/fake_clock';
 import type * as AppExit from './app_exit';
 
 const native = vi.hoisted(() => ({ is: false, exit: vi.fn(() => Promise.resolve()) }));

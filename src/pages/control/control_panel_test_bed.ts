@@ -12,7 +12,7 @@ import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { testSqlJsDriver } from '../../db_manager/db/test_sqljs_driver';
 import { clock } from '../../framework/clock';
 import { container } from '../../framework/container';
-import { FakeClock } from '../../framework/fake_clock';
+import { FakeClock } from '../../testing/fake_clock';
 import { setLogSink } from '../../framework/log';
 import type { PageState } from '../../framework/page_state';
 import { toasts } from '../../framework/toast';

@@ -7,7 +7,7 @@ import { setChannelPlatform } from '../../channel/active_platform';
 import type { FakeChannelPlatform } from '../../channel/fake_channel_platform';
 import { GlobalConfig } from '../../config/global_config';
 import { clock } from '../../framework/clock';
-import { FakeClock } from '../../framework/fake_clock';
+import { FakeClock } from '../../testing/fake_clock';
 import { setLogSink } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';

@@ -13,7 +13,7 @@ import { testSqlJsDriver } from '../../db_manager/db/test_sqljs_driver';
 import { eventBus } from '../../eventbus/event_bus';
 import { clock } from '../../framework/clock';
 import { container } from '../../framework/container';
-import { FakeClock } from '../../framework/fake_clock';
+import { FakeClock } from '../../testing/fake_clock';
 import { setLogSink } from '../../framework/log';
 import { appNavigator, type RouteArguments, type RouteName } from '../../framework/navigator';
 import { toasts } from '../../framework/toast';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clock, type ClockImpl } from '../../framework/clock';
-import { FakeClock } from '../../framework/fake_clock';
+import { FakeClock } from '../../testing/fake_clock';
 import { appNavigator, type RouteName } from '../../framework/navigator';
 import { NavigatorView, TRANSITION_MS } from '../../framework/navigator_view';
 import { AppRoutes } from '../../routes/app_routes';

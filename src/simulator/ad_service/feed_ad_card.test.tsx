@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContractAppCalls } from '../../channel/channel_contract';
 import { clock } from '../../framework/clock';
-import { FakeClock } from '../../framework/fake_clock';
+import { FakeClock } from '../../testing/fake_clock';
 import { feedAdViewFactory } from './feed_ad_card';
 
 let fake: FakeClock;

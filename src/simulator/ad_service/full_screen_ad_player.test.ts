@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../../framework/clock';
-import { FakeClock } from '../../framework/fake_clock';
+import { FakeClock } from '../../testing/fake_clock';
 import { FullScreenAdPlayer, type FullScreenAdKind, type FullScreenKind } from './full_screen_ad_player';
 
 let fake: FakeClock;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import type { GromoreAdsContract } from '../../ad_plugin/gromore_ads_contract';
 import { PlatformException } from '../../channel/platform_exception';
 import { clock } from '../../framework/clock';
-import { FakeClock } from '../../framework/fake_clock';
+import { FakeClock } from '../../testing/fake_clock';
 import { setUuidSource } from '../../framework/uuid';
 import { DeviceSettings } from '../device_settings';
 import { AD_METHODS } from '../simulated_channels';

@@ -6,7 +6,7 @@ import { GROMORE_METHOD_CHANNEL as CH } from '../../ad_plugin/gromore_ads';
 import { setChannelPlatform } from '../../channel/active_platform';
 import type { FakeChannelPlatform } from '../../channel/fake_channel_platform';
 import { clock } from '../../framework/clock';
-import { FakeClock } from '../../framework/fake_clock';
+import { FakeClock } from '../../testing/fake_clock';
 import { setLogSink } from '../../framework/log';
 import { screenMetrics } from '../../framework/screen';
 import { setUuidSource } from '../../framework/uuid';

@@ -1,4 +1,4 @@
-import type { ClockImpl, TimerHandle } from './clock';
+import type { ClockImpl, TimerHandle } from '../framework/clock';
 
 interface Pending {
   at: number;
