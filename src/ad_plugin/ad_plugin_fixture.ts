@@ -1,5 +1,5 @@
 import { setChannelPlatform } from '../channel/active_platform';
-import { FakeChannelPlatform } from '../channel/fake_channel_platform';
+import { FakeChannelPlatform } from '../testing/fake_channel_platform';
 import { GROMORE_METHOD_CHANNEL } from './gromore_ads_contract';
 import { GROMORE_EVENT_CHANNEL } from './gromore_ads_event_contract';
 

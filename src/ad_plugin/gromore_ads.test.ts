@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FakeChannelPlatform } from '../channel/fake_channel_platform';
+import type { FakeChannelPlatform } from '../testing/fake_channel_platform';
 import { PlatformException } from '../channel/platform_exception';
 import { clock } from '../framework/clock';
 import { FakeClock } from '../testing/fake_clock';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeChannelPlatform } from '../channel/fake_channel_platform';
+import type { FakeChannelPlatform } from '../testing/fake_channel_platform';
 import type { PlatformException as PlatformExceptionType } from '../channel/platform_exception';
 import { adEvent, sendAdEvent, settle } from './ad_plugin_fixture';
 import { GROMORE_METHOD_CHANNEL as CH } from './gromore_ads';

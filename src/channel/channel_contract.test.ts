@@ -7,7 +7,7 @@ import {
   contractImplementation,
   type MethodContract,
 } from './channel_contract';
-import { FakeChannelPlatform } from './fake_channel_platform';
+import { FakeChannelPlatform } from '../testing/fake_channel_platform';
 import { PlatformException } from './platform_exception';
 
 type LightContract = {

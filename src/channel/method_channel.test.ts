@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setChannelPlatform } from './active_platform';
 import { BroadcastStream } from './broadcast_stream';
 import { EventChannel } from './event_channel';
-import { FakeChannelPlatform } from './fake_channel_platform';
+import { FakeChannelPlatform } from '../testing/fake_channel_platform';
 import { MethodChannel } from './method_channel';
 import { PlatformException } from './platform_exception';
 

@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../framework/log';
 import { setChannelPlatform } from './active_platform';
-import { FakeChannelPlatform } from './fake_channel_platform';
+import { FakeChannelPlatform } from '../testing/fake_channel_platform';
 import { PlatformException } from './platform_exception';
 import { PlatformView } from './platform_view';
 

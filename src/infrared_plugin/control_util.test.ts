@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setChannelPlatform } from '../channel/active_platform';
-import { FakeChannelPlatform } from '../channel/fake_channel_platform';
+import { FakeChannelPlatform } from '../testing/fake_channel_platform';
 import { PlatformException } from '../channel/platform_exception';
 import { setLogSink } from '../framework/log';
 import { LampMd100 } from '../protocol/lamp_md100';

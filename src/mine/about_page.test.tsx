@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeAdPlugin, settle } from '../ad_plugin/ad_plugin_fixture';
 import { GROMORE_METHOD_CHANNEL as CH } from '../ad_plugin/gromore_ads';
 import { GroMoreUtils } from '../ad_plugin/gromore_utils';
-import type { FakeChannelPlatform } from '../channel/fake_channel_platform';
+import type { FakeChannelPlatform } from '../testing/fake_channel_platform';
 import { GlobalConfig } from '../config/global_config';
 import { setLogSink } from '../framework/log';
 import { appNavigator } from '../framework/navigator';

@@ -7,7 +7,7 @@ import { CommonUtil, unlockKeyOf } from '../../ad_plugin/common_util';
 import { GROMORE_METHOD_CHANNEL } from '../../ad_plugin/gromore_ads';
 import { GroMoreUtils } from '../../ad_plugin/gromore_utils';
 import type { UserRole } from '../../ad_plugin/user_role';
-import type { FakeChannelPlatform } from '../../channel/fake_channel_platform';
+import type { FakeChannelPlatform } from '../../testing/fake_channel_platform';
 import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { testSqlJsDriver } from '../../db_manager/db/test_sqljs_driver';
 import { clock } from '../../framework/clock';

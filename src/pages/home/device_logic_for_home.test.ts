@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeAdPlugin, settle } from '../../ad_plugin/ad_plugin_fixture';
 import { GROMORE_METHOD_CHANNEL } from '../../ad_plugin/gromore_ads';
-import type { FakeChannelPlatform } from '../../channel/fake_channel_platform';
+import type { FakeChannelPlatform } from '../../testing/fake_channel_platform';
 import { container } from '../../framework/container';
 import { setLogSink } from '../../framework/log';
 import type { BatteryListener, BatteryReport } from '../../platform/battery';

@@ -4,7 +4,7 @@ import { AdAction, AdType } from '../../ad_plugin/ad_event';
 import { GROMORE_METHOD_CHANNEL } from '../../ad_plugin/gromore_ads';
 import { GroMoreUtils } from '../../ad_plugin/gromore_utils';
 import { setChannelPlatform } from '../../channel/active_platform';
-import type { FakeChannelPlatform } from '../../channel/fake_channel_platform';
+import type { FakeChannelPlatform } from '../../testing/fake_channel_platform';
 import { GlobalConfig } from '../../config/global_config';
 import { clock } from '../../framework/clock';
 import { FakeClock } from '../../testing/fake_clock';

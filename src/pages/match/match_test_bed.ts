@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { expect, vi } from 'vitest';
 import { installFakeAdPlugin } from '../../ad_plugin/ad_plugin_fixture';
 import { GROMORE_METHOD_CHANNEL } from '../../ad_plugin/gromore_ads';
-import type { FakeChannelPlatform } from '../../channel/fake_channel_platform';
+import type { FakeChannelPlatform } from '../../testing/fake_channel_platform';
 import { testSqlJsDriver } from '../../db_manager/db/test_sqljs_driver';
 import { eventBus } from '../../eventbus/event_bus';
 import { clock } from '../../framework/clock';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeAdPlugin, settle } from '../../ad_plugin/ad_plugin_fixture';
 import { GROMORE_METHOD_CHANNEL as CH } from '../../ad_plugin/gromore_ads';
 import { setChannelPlatform } from '../../channel/active_platform';
-import type { FakeChannelPlatform } from '../../channel/fake_channel_platform';
+import type { FakeChannelPlatform } from '../../testing/fake_channel_platform';
 import { clock } from '../../framework/clock';
 import { FakeClock } from '../../testing/fake_clock';
 import { setLogSink } from '../../framework/log';

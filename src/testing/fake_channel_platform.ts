@@ -4,8 +4,8 @@ import type {
   MethodCallHandler,
   PlatformViewHandle,
   PlatformViewRequest,
-} from './channel_platform';
-import { PlatformException } from './platform_exception';
+} from '../channel/channel_platform';
+import { PlatformException } from '../channel/platform_exception';
 
 /** One call the app made on a method channel. */
 export interface RecordedCall {
