@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { damagedDatabaseFile } from '../src/db_manager/db/test_sqljs_driver';
+import { damagedDatabaseFile } from '../src/testing/test_sqljs_driver';
 import {
   QUIET_START,
   openMainPage,

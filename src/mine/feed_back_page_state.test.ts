@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, type Mock,
 import type { FeedbackRecordBean } from '../db_manager/bean/feedback_record_bean';
 import type { DatabaseFileStore } from '../db_manager/db/database_file_store';
 import { StorageError } from '../db_manager/db/storage_error';
-import { freshFileStore, testSqlJsDriver } from '../db_manager/db/test_sqljs_driver';
+import { freshFileStore, testSqlJsDriver } from '../testing/test_sqljs_driver';
 import { clock } from '../framework/clock';
 import { FakeClock } from '../testing/fake_clock';
 import { setLogSink } from '../framework/log';

@@ -10,7 +10,7 @@ import {
   freshFileStore,
   testSqlJsDriver,
   unreadableFile,
-} from '../db_manager/db/test_sqljs_driver';
+} from '../testing/test_sqljs_driver';
 import { setLogSink } from '../framework/log';
 import { DATABASE_FILE_NAME, DBUtils } from './db_utils';
 

@@ -3,7 +3,7 @@ import type { AirState } from '../../protocol/air/air_state';
 import { AirStateRecordBean } from '../bean/air_state_record_bean';
 import { ControlRecordBean } from '../bean/control_record_bean';
 import { DatabaseBuilder } from '../db/database_builder';
-import { testSqlJsDriver } from '../db/test_sqljs_driver';
+import { testSqlJsDriver } from '../../testing/test_sqljs_driver';
 
 const OFF: AirState = { power: false, mode: 'cool', temperature: 25, fan: 'auto', swing: false };
 const HEAT: AirState = { power: true, mode: 'heat', temperature: 28, fan: 'high', swing: true };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ControlRecordBean } from '../bean/control_record_bean';
 import type { DatabaseFileStore } from '../db/database_file_store';
 import { DatabaseBuilder } from '../db/database_builder';
-import { freshFileStore, testSqlJsDriver } from '../db/test_sqljs_driver';
+import { freshFileStore, testSqlJsDriver } from '../../testing/test_sqljs_driver';
 
 async function openDatabase(store: DatabaseFileStore = freshFileStore()) {
   return new DatabaseBuilder('dao.db', testSqlJsDriver(store)).build();

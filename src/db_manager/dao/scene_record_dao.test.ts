@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SceneRecordBean } from '../bean/scene_record_bean';
 import { DatabaseBuilder } from '../db/database_builder';
-import { testSqlJsDriver } from '../db/test_sqljs_driver';
+import { testSqlJsDriver } from '../../testing/test_sqljs_driver';
 
 const openDatabase = () => new DatabaseBuilder('scenes.db', testSqlJsDriver()).build();
 const scene = (fields: ConstructorParameters<typeof SceneRecordBean>[0]) => new SceneRecordBean(fields);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ControlRecordBean } from '../bean/control_record_bean';
 import { DatabaseBuilder } from './database_builder';
 import { readUserVersion } from './sqlite_driver';
-import { freshFileStore, testSqlJsDriver } from './test_sqljs_driver';
+import { freshFileStore, testSqlJsDriver } from '../../testing/test_sqljs_driver';
 
 describe('DatabaseBuilder', () => {
   it('creates the scene, remote, feedback and air-conditioner state tables in this order, at schema version 3 with foreign keys on', async () => {

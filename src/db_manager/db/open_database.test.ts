@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { openDatabase, type DatabaseSchema } from './open_database';
 import { readUserVersion, type SqliteConnection, type SqliteDriver } from './sqlite_driver';
 import { storageProblemOf } from './storage_error';
-import { damagedDatabaseFile, freshFileStore, testSqlJsDriver, unreadableFile } from './test_sqljs_driver';
+import {
+  damagedDatabaseFile,
+  freshFileStore,
+  testSqlJsDriver,
+  unreadableFile,
+} from '../../testing/test_sqljs_driver';
 
 const FILE = 'schema.db';
 

@@ -4,7 +4,7 @@ import type { DatabaseFileStore } from './database_file_store';
 import { SqlJsDriver } from './sqljs_driver';
 import { readUserVersion, userVersionStatement } from './sqlite_driver';
 import { StorageError, storageProblemOf } from './storage_error';
-import { freshFileStore, testSqlJsDriver, unreadableFile } from './test_sqljs_driver';
+import { freshFileStore, testSqlJsDriver, unreadableFile } from '../../testing/test_sqljs_driver';
 
 const FILE = 'test.db';
 const FK_ON = ['PRAGMA foreign_keys = ON'];

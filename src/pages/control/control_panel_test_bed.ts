@@ -9,7 +9,7 @@ import { GroMoreUtils } from '../../ad_plugin/gromore_utils';
 import type { UserRole } from '../../ad_plugin/user_role';
 import type { FakeChannelPlatform } from '../../testing/fake_channel_platform';
 import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
-import { testSqlJsDriver } from '../../db_manager/db/test_sqljs_driver';
+import { testSqlJsDriver } from '../../testing/test_sqljs_driver';
 import { clock } from '../../framework/clock';
 import { container } from '../../framework/container';
 import { FakeClock } from '../../testing/fake_clock';

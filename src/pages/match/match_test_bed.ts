@@ -9,7 +9,7 @@ import { expect, vi } from 'vitest';
 import { installFakeAdPlugin } from '../../ad_plugin/ad_plugin_fixture';
 import { GROMORE_METHOD_CHANNEL } from '../../ad_plugin/gromore_ads';
 import type { FakeChannelPlatform } from '../../testing/fake_channel_platform';
-import { testSqlJsDriver } from '../../db_manager/db/test_sqljs_driver';
+import { testSqlJsDriver } from '../../testing/test_sqljs_driver';
 import { eventBus } from '../../eventbus/event_bus';
 import { clock } from '../../framework/clock';
 import { container } from '../../framework/container';

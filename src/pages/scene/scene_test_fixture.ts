@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { installFakeAdPlugin } from '../../ad_plugin/ad_plugin_fixture';
 import { ControlRecordBean, type ControlRecordFields } from '../../db_manager/bean/control_record_bean';
 import { SceneRecordBean, type SceneRecordFields } from '../../db_manager/bean/scene_record_bean';
-import { testSqlJsDriver } from '../../db_manager/db/test_sqljs_driver';
+import { testSqlJsDriver } from '../../testing/test_sqljs_driver';
 import { eventBus } from '../../eventbus/event_bus';
 import { setLogSink } from '../../framework/log';
 import { appNavigator, type RoutePage } from '../../framework/navigator';

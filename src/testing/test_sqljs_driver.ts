@@ -1,9 +1,9 @@
 // Test support: sql.js running in Node over a fresh fake IndexedDB, so that tests run real SQL.
 import { createRequire } from 'node:module';
 import { IDBFactory } from 'fake-indexeddb';
-import type { DatabaseFileStore } from './database_file_store';
-import { IndexedDbFileStore } from './indexeddb_file_store';
-import { SqlJsDriver } from './sqljs_driver';
+import type { DatabaseFileStore } from '../db_manager/db/database_file_store';
+import { IndexedDbFileStore } from '../db_manager/db/indexeddb_file_store';
+import { SqlJsDriver } from '../db_manager/db/sqljs_driver';
 
 const wasmPath = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
 
