@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { container } from '../framework/container';
 import { setLogSink } from '../framework/log';
 import { AdBaseController } from './ad_base_controller';
-import { installFakeAdPlugin, sendAdEvent } from './ad_plugin_fixture';
+import { installFakeAdPlugin, sendAdEvent } from '../testing/ad_plugin_fixture';
 import { GroMoreUtils } from './gromore_utils';
 
 class PropertyAdLogic extends AdBaseController {}

@@ -5,7 +5,7 @@ import { FakeClock } from '../testing/fake_clock';
 import { setLogSink } from '../framework/log';
 import { AdBaseController } from './ad_base_controller';
 import { AD_ANSWER_TIMEOUT_MS, AD_SHOW_TIMEOUT_MS, SPLASH_FINISH_TIMEOUT_MS } from './ad_time_limits';
-import { adEvent, installFakeAdPlugin, sendAdEvent, settle } from './ad_plugin_fixture';
+import { adEvent, installFakeAdPlugin, sendAdEvent, settle } from '../testing/ad_plugin_fixture';
 import { GROMORE_METHOD_CHANNEL as CH } from './gromore_ads';
 import { GroMoreUtils } from './gromore_utils';
 

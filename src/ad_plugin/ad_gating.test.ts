@@ -4,7 +4,7 @@ import { FakeClock } from '../testing/fake_clock';
 import { setLogSink } from '../framework/log';
 import { setUuidSource } from '../framework/uuid';
 import { PrefKeys, preferences } from '../utils/preferences';
-import { installFakeAdPlugin } from './ad_plugin_fixture';
+import { installFakeAdPlugin } from '../testing/ad_plugin_fixture';
 import { AdUtil } from './ad_util';
 import { CommonUtil } from './common_util';
 import { GROMORE_METHOD_CHANNEL as CH } from './gromore_ads';

@@ -3,7 +3,7 @@ import type { FakeChannelPlatform } from '../testing/fake_channel_platform';
 import { PlatformException } from '../channel/platform_exception';
 import { clock } from '../framework/clock';
 import { FakeClock } from '../testing/fake_clock';
-import { installFakeAdPlugin, settle } from './ad_plugin_fixture';
+import { installFakeAdPlugin, settle } from '../testing/ad_plugin_fixture';
 import { AD_ANSWER_TIMEOUT_MS } from './ad_time_limits';
 import { GROMORE_METHOD_CHANNEL as CH, GromoreAds } from './gromore_ads';
 

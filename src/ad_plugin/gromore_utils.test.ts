@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeChannelPlatform } from '../testing/fake_channel_platform';
 import type { PlatformException as PlatformExceptionType } from '../channel/platform_exception';
-import { adEvent, sendAdEvent, settle } from './ad_plugin_fixture';
+import { adEvent, sendAdEvent, settle } from '../testing/ad_plugin_fixture';
 import { GROMORE_METHOD_CHANNEL as CH } from './gromore_ads';
 import type { AdActionOf, AdTypeName } from './gromore_ads_event_contract';
 import type { GroMoreUtils as GroMoreUtilsType } from './gromore_utils';
@@ -15,7 +15,7 @@ let restoreLog: () => void;
 // Each test gets a fresh singleton (its project configuration and its one event subscription).
 beforeEach(async () => {
   vi.resetModules();
-  const fixture = await import('./ad_plugin_fixture');
+  const fixture = await import('../testing/ad_plugin_fixture');
   fake = fixture.installFakeAdPlugin();
   ({ GroMoreUtils } = await import('./gromore_utils'));
   ({ PlatformException } = await import('../channel/platform_exception'));

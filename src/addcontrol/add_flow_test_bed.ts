@@ -1,6 +1,6 @@
 // Test support for the first steps of adding a remote: a scripted ad plugin, a live main
 // controller with the user's role, a manual clock and a navigator with the add flow's routes.
-import { adEvent, installFakeAdPlugin, sendAdEvent, settle } from '../ad_plugin/ad_plugin_fixture';
+import { adEvent, installFakeAdPlugin, sendAdEvent, settle } from '../testing/ad_plugin_fixture';
 import { GROMORE_METHOD_CHANNEL } from '../ad_plugin/gromore_ads';
 import { GroMoreUtils } from '../ad_plugin/gromore_utils';
 import { UserRole } from '../ad_plugin/user_role';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { vi } from 'vitest';
-import { adEvent, installFakeAdPlugin, sendAdEvent, settle } from '../../ad_plugin/ad_plugin_fixture';
+import { adEvent, installFakeAdPlugin, sendAdEvent, settle } from '../../testing/ad_plugin_fixture';
 import { AdUtil } from '../../ad_plugin/ad_util';
 import { CommonUtil, unlockKeyOf } from '../../ad_plugin/common_util';
 import { GROMORE_METHOD_CHANNEL } from '../../ad_plugin/gromore_ads';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeAdPlugin, settle } from '../../ad_plugin/ad_plugin_fixture';
+import { installFakeAdPlugin, settle } from '../../testing/ad_plugin_fixture';
 import { GROMORE_METHOD_CHANNEL } from '../../ad_plugin/gromore_ads';
 import type { FakeChannelPlatform } from '../../testing/fake_channel_platform';
 import { container } from '../../framework/container';

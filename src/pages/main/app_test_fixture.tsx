@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { adEvent, installFakeAdPlugin, sendAdEvent } from '../../ad_plugin/ad_plugin_fixture';
+import { adEvent, installFakeAdPlugin, sendAdEvent } from '../../testing/ad_plugin_fixture';
 import { AdAction, AdType } from '../../ad_plugin/ad_event';
 import { GROMORE_METHOD_CHANNEL } from '../../ad_plugin/gromore_ads';
 import { GroMoreUtils } from '../../ad_plugin/gromore_utils';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeAdPlugin } from '../../ad_plugin/ad_plugin_fixture';
+import { installFakeAdPlugin } from '../../testing/ad_plugin_fixture';
 import { BrickKit } from '../../brick/brick_kit';
 import { setLogSink } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';

@@ -6,7 +6,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ReactElement } from 'react';
 import { expect, vi } from 'vitest';
-import { installFakeAdPlugin } from '../../ad_plugin/ad_plugin_fixture';
+import { installFakeAdPlugin } from '../../testing/ad_plugin_fixture';
 import { GROMORE_METHOD_CHANNEL } from '../../ad_plugin/gromore_ads';
 import type { FakeChannelPlatform } from '../../testing/fake_channel_platform';
 import { testSqlJsDriver } from '../../testing/test_sqljs_driver';

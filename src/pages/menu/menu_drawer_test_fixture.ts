@@ -1,7 +1,7 @@
 // Test support for the drawer and the home screen: a record database on real SQLite behind
 // DBUtils, the app events and toasts as they are sent, and a navigator with the pages they open.
 import { vi } from 'vitest';
-import { installFakeAdPlugin } from '../../ad_plugin/ad_plugin_fixture';
+import { installFakeAdPlugin } from '../../testing/ad_plugin_fixture';
 import { ControlRecordBean, type ControlRecordFields } from '../../db_manager/bean/control_record_bean';
 import { testSqlJsDriver } from '../../testing/test_sqljs_driver';
 import { eventBus } from '../../eventbus/event_bus';

@@ -1,7 +1,7 @@
 // Test support for the scene pages: a record database on real SQLite behind DBUtils, the
 // navigator with the routes the pages open, and the events and toasts they send.
 import { vi } from 'vitest';
-import { installFakeAdPlugin } from '../../ad_plugin/ad_plugin_fixture';
+import { installFakeAdPlugin } from '../../testing/ad_plugin_fixture';
 import { ControlRecordBean, type ControlRecordFields } from '../../db_manager/bean/control_record_bean';
 import { SceneRecordBean, type SceneRecordFields } from '../../db_manager/bean/scene_record_bean';
 import { testSqlJsDriver } from '../../testing/test_sqljs_driver';

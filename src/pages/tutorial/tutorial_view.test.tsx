@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeAdPlugin } from '../../ad_plugin/ad_plugin_fixture';
+import { installFakeAdPlugin } from '../../testing/ad_plugin_fixture';
 import { GROMORE_METHOD_CHANNEL as CH } from '../../ad_plugin/gromore_ads';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
 import { container } from '../../framework/container';

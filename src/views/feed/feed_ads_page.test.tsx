@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeAdPlugin, settle } from '../../ad_plugin/ad_plugin_fixture';
+import { installFakeAdPlugin, settle } from '../../testing/ad_plugin_fixture';
 import { GROMORE_METHOD_CHANNEL as CH } from '../../ad_plugin/gromore_ads';
 import { setChannelPlatform } from '../../channel/active_platform';
 import type { FakeChannelPlatform } from '../../testing/fake_channel_platform';

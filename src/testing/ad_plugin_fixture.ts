@@ -1,7 +1,7 @@
 import { setChannelPlatform } from '../channel/active_platform';
-import { FakeChannelPlatform } from '../testing/fake_channel_platform';
-import { GROMORE_METHOD_CHANNEL } from './gromore_ads_contract';
-import { GROMORE_EVENT_CHANNEL } from './gromore_ads_event_contract';
+import { FakeChannelPlatform } from './fake_channel_platform';
+import { GROMORE_METHOD_CHANNEL } from '../ad_plugin/gromore_ads_contract';
+import { GROMORE_EVENT_CHANNEL } from '../ad_plugin/gromore_ads_event_contract';
 
 /** A scripted native ad plugin for tests: it answers the show calls with true and only-splash with false. */
 export function installFakeAdPlugin(): FakeChannelPlatform {
