@@ -9,7 +9,7 @@ import { AddControlDeviceBinding } from './add_control_device_binding';
 import AddControlDevicePage from './add_control_device_page';
 import AddControlDevicePPPage from './add_control_device_pp_page';
 import AddControlDeviceSYSMPage from './add_control_device_sysm_page';
-import { AddFlowTestBed, settle } from './add_flow_test_bed';
+import { AddFlowTestBed, settle } from '../testing/add_flow_test_bed';
 
 const bed = new AddFlowTestBed();
 

@@ -9,7 +9,7 @@ import { AddControlDevicePageState } from './add_control_device_page_state';
 import { AddControlDevicePPLogic } from './add_control_device_pp_logic';
 import { AddControlDevicePPPageState } from './add_control_device_pp_page_state';
 import { AddControlDeviceSYSMPageState } from './add_control_device_sysm_page_state';
-import { AddFlowTestBed, settle } from './add_flow_test_bed';
+import { AddFlowTestBed, settle } from '../testing/add_flow_test_bed';
 
 const bed = new AddFlowTestBed();
 let mounted: { detach(): void; mounted: boolean }[] = [];

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AddFlowTestBed, settle } from '../../addcontrol/add_flow_test_bed';
+import { AddFlowTestBed, settle } from '../../testing/add_flow_test_bed';
 import { appNavigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { AppRoutes } from '../../routes/app_routes';

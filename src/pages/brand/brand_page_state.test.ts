@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AddFlowTestBed, settle } from '../../addcontrol/add_flow_test_bed';
+import { AddFlowTestBed, settle } from '../../testing/add_flow_test_bed';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
 import { container } from '../../framework/container';
 import { appNavigator, type RouteArguments } from '../../framework/navigator';

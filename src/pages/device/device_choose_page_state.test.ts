@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AddFlowTestBed, settle, type AdFlowScript } from '../../addcontrol/add_flow_test_bed';
+import { AddFlowTestBed, settle, type AdFlowScript } from '../../testing/add_flow_test_bed';
 import { UserRole } from '../../ad_plugin/user_role';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
 import { container } from '../../framework/container';

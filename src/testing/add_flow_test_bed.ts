@@ -1,12 +1,12 @@
 // Test support for the first steps of adding a remote: a scripted ad plugin, a live main
 // controller with the user's role, a manual clock and a navigator with the add flow's routes.
-import { adEvent, installFakeAdPlugin, sendAdEvent, settle } from '../testing/ad_plugin_fixture';
+import { adEvent, installFakeAdPlugin, sendAdEvent, settle } from './ad_plugin_fixture';
 import { GROMORE_METHOD_CHANNEL } from '../ad_plugin/gromore_ads';
 import { GroMoreUtils } from '../ad_plugin/gromore_utils';
 import { UserRole } from '../ad_plugin/user_role';
 import { clock } from '../framework/clock';
 import { container } from '../framework/container';
-import { FakeClock } from '../testing/fake_clock';
+import { FakeClock } from './fake_clock';
 import { setLogSink } from '../framework/log';
 import { appNavigator, type Binding, type RouteArguments, type RouteName } from '../framework/navigator';
 import { BrandBinding } from '../pages/brand/brand_binding';
@@ -14,7 +14,7 @@ import { DeviceBinding } from '../pages/device/device_binding';
 import { MainLogic } from '../pages/main/main_logic';
 import { AppRoutes } from '../routes/app_routes';
 import { PrefKeys, preferences } from '../utils/preferences';
-import { AddControlDeviceBinding } from './add_control_device_binding';
+import { AddControlDeviceBinding } from '../addcontrol/add_control_device_binding';
 
 const CH = GROMORE_METHOD_CHANNEL;
 const START = new Date(2026, 2, 14, 9, 30);
