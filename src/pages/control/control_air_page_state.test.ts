@@ -9,7 +9,7 @@ import type { DBUtils } from '../../utils/db_utils';
 import { preferences } from '../../utils/preferences';
 import { ControlAirPageState } from './control_air_page_state';
 import { PanelFunction } from './control_panel_state';
-import { MORNING, PanelTestBed, REMOTES, settle } from './control_panel_test_bed';
+import { MORNING, PanelTestBed, REMOTES, settle } from '../../testing/control_panel_test_bed';
 import { CODES_UNREADABLE } from './panel_codes';
 import { PanelRemotes } from './panel_remotes';
 

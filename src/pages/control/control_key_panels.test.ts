@@ -18,7 +18,7 @@ import {
   candidatesOnDisk,
   codeSetOnDisk,
   settle,
-} from './control_panel_test_bed';
+} from '../../testing/control_panel_test_bed';
 import { ControlTvPageState } from './control_tv_page_state';
 import { CODES_UNREADABLE } from './panel_codes';
 

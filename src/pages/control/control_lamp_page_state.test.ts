@@ -9,7 +9,7 @@ import { preferences } from '../../utils/preferences';
 import { MainLogic } from '../main/main_logic';
 import { ControlLampPageState, type LampNumberKey } from './control_lamp_page_state';
 import { PanelFunction } from './control_panel_state';
-import { MORNING, PanelTestBed, settle } from './control_panel_test_bed';
+import { MORNING, PanelTestBed, settle } from '../../testing/control_panel_test_bed';
 
 vi.mock('../../platform/haptics', () => ({ vibrateKey: vi.fn() }));
 

@@ -10,7 +10,7 @@ import { ControlAirPageState } from './control_air_page_state';
 import { ControlFanPageState } from './control_fan_page_state';
 import { ControlLampPageState } from './control_lamp_page_state';
 import { PanelFunction, type ControlPanelState } from './control_panel_state';
-import { MORNING, PanelTestBed, REMOTES, settle } from './control_panel_test_bed';
+import { MORNING, PanelTestBed, REMOTES, settle } from '../../testing/control_panel_test_bed';
 import { ControlTvPageState } from './control_tv_page_state';
 
 vi.mock('../../platform/haptics', () => ({ vibrateKey: vi.fn() }));

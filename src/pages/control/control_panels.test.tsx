@@ -13,7 +13,7 @@ import { ControlAirPage } from './control_air_page';
 import { ControlFanPage } from './control_fan_page';
 import { ControlLampPage } from './control_lamp_page';
 import type { ControlPanelProps } from './control_panel_props';
-import { PanelTestBed, REMOTES, settle } from './control_panel_test_bed';
+import { PanelTestBed, REMOTES, settle } from '../../testing/control_panel_test_bed';
 import { ControlTvPage } from './control_tv_page';
 
 vi.mock('../../platform/haptics', () => ({ vibrateKey: vi.fn() }));

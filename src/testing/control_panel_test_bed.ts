@@ -1,37 +1,37 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { vi } from 'vitest';
-import { adEvent, installFakeAdPlugin, sendAdEvent, settle } from '../../testing/ad_plugin_fixture';
-import { AdUtil } from '../../ad_plugin/ad_util';
-import { CommonUtil, unlockKeyOf } from '../../ad_plugin/common_util';
-import { GROMORE_METHOD_CHANNEL } from '../../ad_plugin/gromore_ads';
-import { GroMoreUtils } from '../../ad_plugin/gromore_utils';
-import type { UserRole } from '../../ad_plugin/user_role';
-import type { FakeChannelPlatform } from '../../testing/fake_channel_platform';
-import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
-import { testSqlJsDriver } from '../../testing/test_sqljs_driver';
-import { clock } from '../../framework/clock';
-import { container } from '../../framework/container';
-import { FakeClock } from '../../testing/fake_clock';
-import { setLogSink } from '../../framework/log';
-import type { PageState } from '../../framework/page_state';
-import { toasts } from '../../framework/toast';
-import { ControlUtil } from '../../infrared_plugin/control_util';
-import type { CodeSet } from '../../protocol/catalogue/code_set';
-import { codeSetFile } from '../../protocol/catalogue/code_catalogue';
-import type { Signal } from '../../protocol/signal';
-import { AssetNotFoundError, rootBundle } from '../../utils/asset_bundle';
-import { DBUtils } from '../../utils/db_utils';
-import { preferences } from '../../utils/preferences';
-import { MainLogic } from '../main/main_logic';
-import type { ControlPanelProps } from './control_panel_props';
-import { PanelFunction } from './control_panel_state';
-import { PanelRemotes } from './panel_remotes';
+import { adEvent, installFakeAdPlugin, sendAdEvent, settle } from './ad_plugin_fixture';
+import { AdUtil } from '../ad_plugin/ad_util';
+import { CommonUtil, unlockKeyOf } from '../ad_plugin/common_util';
+import { GROMORE_METHOD_CHANNEL } from '../ad_plugin/gromore_ads';
+import { GroMoreUtils } from '../ad_plugin/gromore_utils';
+import type { UserRole } from '../ad_plugin/user_role';
+import type { FakeChannelPlatform } from './fake_channel_platform';
+import { ControlRecordBean } from '../db_manager/bean/control_record_bean';
+import { testSqlJsDriver } from './test_sqljs_driver';
+import { clock } from '../framework/clock';
+import { container } from '../framework/container';
+import { FakeClock } from './fake_clock';
+import { setLogSink } from '../framework/log';
+import type { PageState } from '../framework/page_state';
+import { toasts } from '../framework/toast';
+import { ControlUtil } from '../infrared_plugin/control_util';
+import type { CodeSet } from '../protocol/catalogue/code_set';
+import { codeSetFile } from '../protocol/catalogue/code_catalogue';
+import type { Signal } from '../protocol/signal';
+import { AssetNotFoundError, rootBundle } from '../utils/asset_bundle';
+import { DBUtils } from '../utils/db_utils';
+import { preferences } from '../utils/preferences';
+import { MainLogic } from '../pages/main/main_logic';
+import type { ControlPanelProps } from '../pages/control/control_panel_props';
+import { PanelFunction } from '../pages/control/control_panel_state';
+import { PanelRemotes } from '../pages/control/panel_remotes';
 
 /** 14 March 2026, 09:30 local time. */
 export const MORNING = new Date(2026, 2, 14, 9, 30).getTime();
 
-const PUBLIC = join(import.meta.dirname, '../../../public');
+const PUBLIC = join(import.meta.dirname, '../../public');
 
 /**
  * The remotes the panels' tests control, ids 1 to 4: a 三星 TV and a 格力 air conditioner on
