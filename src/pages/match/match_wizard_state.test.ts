@@ -17,7 +17,7 @@ import type { CustomDialogProps } from '../../views/custom_dialog';
 import { MatchAirPageState, type MatchAirKey } from './match_air_page_state';
 import { MatchFanPageState } from './match_fan_page_state';
 import { MatchLampPageState } from './match_lamp_page_state';
-import { MatchTestBed, readPublic } from './match_test_bed';
+import { MatchTestBed, readPublic } from '../../testing/match_test_bed';
 import { MatchTvPageState, type MatchTvKey } from './match_tv_page_state';
 import type { MatchWizardState } from './match_wizard_state';
 

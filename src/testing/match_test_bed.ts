@@ -6,27 +6,32 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ReactElement } from 'react';
 import { expect, vi } from 'vitest';
-import { installFakeAdPlugin } from '../../testing/ad_plugin_fixture';
-import { GROMORE_METHOD_CHANNEL } from '../../ad_plugin/gromore_ads';
-import type { FakeChannelPlatform } from '../../testing/fake_channel_platform';
-import { testSqlJsDriver } from '../../testing/test_sqljs_driver';
-import { eventBus } from '../../eventbus/event_bus';
-import { clock } from '../../framework/clock';
-import { container } from '../../framework/container';
-import { FakeClock } from '../../testing/fake_clock';
-import { setLogSink } from '../../framework/log';
-import { appNavigator, type RouteArguments, type RouteName } from '../../framework/navigator';
-import { toasts } from '../../framework/toast';
-import { ControlUtil, type ControlUtilPlatform } from '../../infrared_plugin/control_util';
-import { HAS_EMITTER } from '../../infrared_plugin/control_util_contract';
-import type { Signal } from '../../protocol/signal';
-import { AppRoutes } from '../../routes/app_routes';
-import { rootBundle } from '../../utils/asset_bundle';
-import { DBUtils } from '../../utils/db_utils';
-import { setCurrentChannel } from '../main/current_channel';
-import type { CustomMatchDialogProps } from './custom_match_dialog';
-import { MatchAirBinding, MatchFanBinding, MatchLampBinding, MatchTvBinding } from './match_bindings';
-import type { MatchWizardState } from './match_wizard_state';
+import { installFakeAdPlugin } from './ad_plugin_fixture';
+import { GROMORE_METHOD_CHANNEL } from '../ad_plugin/gromore_ads';
+import type { FakeChannelPlatform } from './fake_channel_platform';
+import { testSqlJsDriver } from './test_sqljs_driver';
+import { eventBus } from '../eventbus/event_bus';
+import { clock } from '../framework/clock';
+import { container } from '../framework/container';
+import { FakeClock } from './fake_clock';
+import { setLogSink } from '../framework/log';
+import { appNavigator, type RouteArguments, type RouteName } from '../framework/navigator';
+import { toasts } from '../framework/toast';
+import { ControlUtil, type ControlUtilPlatform } from '../infrared_plugin/control_util';
+import { HAS_EMITTER } from '../infrared_plugin/control_util_contract';
+import type { Signal } from '../protocol/signal';
+import { AppRoutes } from '../routes/app_routes';
+import { rootBundle } from '../utils/asset_bundle';
+import { DBUtils } from '../utils/db_utils';
+import { setCurrentChannel } from '../pages/main/current_channel';
+import type { CustomMatchDialogProps } from '../pages/match/custom_match_dialog';
+import {
+  MatchAirBinding,
+  MatchFanBinding,
+  MatchLampBinding,
+  MatchTvBinding,
+} from '../pages/match/match_bindings';
+import type { MatchWizardState } from '../pages/match/match_wizard_state';
 
 export const MATCH_ROUTES = [
   { name: AppRoutes.matchTvPage, binding: MatchTvBinding },
@@ -49,7 +54,7 @@ class RecordingEmitter implements ControlUtilPlatform {
 }
 
 // A path rather than a URL: jsdom's URL class is not the one node:fs takes.
-const WEB_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../../public');
+const WEB_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../public');
 
 /** An asset of the web root: the shipped catalogue. */
 export const readPublic = (key: string) => readFile(resolve(WEB_ROOT, key), 'utf8');
