@@ -5,7 +5,7 @@ import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { AppEvents, type AppEvent } from '../../eventbus/app_events';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
 import { container } from '../../framework/container';
-import { TestApp, type PluginScript } from './app_test_fixture';
+import { TestApp, type PluginScript } from '../../testing/app_test_fixture';
 import { GlobalStateController } from './global_state_controller';
 import type * as MainTabs from './main_tabs';
 

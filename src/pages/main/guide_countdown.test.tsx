@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { TestApp } from './app_test_fixture';
+import { TestApp } from '../../testing/app_test_fixture';
 import type * as MainTabs from './main_tabs';
 import type * as GuideDialog from './warning_signal_dialog';
 

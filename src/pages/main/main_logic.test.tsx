@@ -5,7 +5,7 @@ import { AD_SHOW_TIMEOUT_MS } from '../../ad_plugin/ad_time_limits';
 import { container } from '../../framework/container';
 import { appNavigator } from '../../framework/navigator';
 import { PrefKeys } from '../../utils/preferences';
-import { preloadLazyViews, TestApp, type PluginScript } from './app_test_fixture';
+import { preloadLazyViews, TestApp, type PluginScript } from '../../testing/app_test_fixture';
 import { currentChannel } from './current_channel';
 import { MainLogic } from './main_logic';
 import type * as MainTabs from './main_tabs';

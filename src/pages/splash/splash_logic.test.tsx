@@ -19,7 +19,7 @@ import {
   preloadLazyViews,
   TestApp,
   type PluginScript,
-} from '../main/app_test_fixture';
+} from '../../testing/app_test_fixture';
 import type * as MainTabs from '../main/main_tabs';
 
 // The tabs' own pages are left out: these tests are about the bar, the controllers and the guide.

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { appEnded } from '../../utils/app_exit';
 import { PrefKeys } from '../../utils/preferences';
-import { TestApp } from '../main/app_test_fixture';
+import { TestApp } from '../../testing/app_test_fixture';
 
 // A file of its own: ending the app stops the event bus and the clock for the rest of the process.
 describe('the consent view shown by the splash', () => {

@@ -1,19 +1,19 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { adEvent, installFakeAdPlugin, sendAdEvent } from '../../testing/ad_plugin_fixture';
-import { AdAction, AdType } from '../../ad_plugin/ad_event';
-import { GROMORE_METHOD_CHANNEL } from '../../ad_plugin/gromore_ads';
-import { GroMoreUtils } from '../../ad_plugin/gromore_utils';
-import { setChannelPlatform } from '../../channel/active_platform';
-import type { FakeChannelPlatform } from '../../testing/fake_channel_platform';
-import { GlobalConfig } from '../../config/global_config';
-import { clock } from '../../framework/clock';
-import { FakeClock } from '../../testing/fake_clock';
-import { setLogSink } from '../../framework/log';
-import { appNavigator } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
-import { AppPages } from '../../routes/app_pages';
-import { rootBundle } from '../../utils/asset_bundle';
-import { MemoryPreferencesBackend, type PrefKey, preferences } from '../../utils/preferences';
+import { adEvent, installFakeAdPlugin, sendAdEvent } from './ad_plugin_fixture';
+import { AdAction, AdType } from '../ad_plugin/ad_event';
+import { GROMORE_METHOD_CHANNEL } from '../ad_plugin/gromore_ads';
+import { GroMoreUtils } from '../ad_plugin/gromore_utils';
+import { setChannelPlatform } from '../channel/active_platform';
+import type { FakeChannelPlatform } from './fake_channel_platform';
+import { GlobalConfig } from '../config/global_config';
+import { clock } from '../framework/clock';
+import { FakeClock } from './fake_clock';
+import { setLogSink } from '../framework/log';
+import { appNavigator } from '../framework/navigator';
+import { NavigatorView } from '../framework/navigator_view';
+import { AppPages } from '../routes/app_pages';
+import { rootBundle } from '../utils/asset_bundle';
+import { MemoryPreferencesBackend, type PrefKey, preferences } from '../utils/preferences';
 
 export const CH = GROMORE_METHOD_CHANNEL;
 
@@ -80,9 +80,9 @@ export function pluginMethodsSoFar(): string[] {
  */
 export async function preloadLazyViews(): Promise<void> {
   await Promise.all([
-    import('../privacy/privacy_widget'),
-    import('./main_page'),
-    import('./warning_signal_dialog'),
+    import('../pages/privacy/privacy_widget'),
+    import('../pages/main/main_page'),
+    import('../pages/main/warning_signal_dialog'),
   ]);
 }
 
