@@ -19,7 +19,7 @@ import {
   recordToasts,
   settle,
   startNavigatorAtMain,
-} from '../menu/menu_drawer_test_fixture';
+} from '../../testing/menu_drawer_test_fixture';
 import { ControlPageState } from './control_page_state';
 
 quietAdPlugin();

@@ -14,7 +14,7 @@ import {
   recordToasts,
   settle,
   startNavigatorAtMain,
-} from './menu_drawer_test_fixture';
+} from '../../testing/menu_drawer_test_fixture';
 
 quietAdPlugin();
 

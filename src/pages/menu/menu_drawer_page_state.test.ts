@@ -5,7 +5,7 @@ import { container } from '../../framework/container';
 import { DBUtils } from '../../utils/db_utils';
 import { MenuDrawerLogic } from './menu_drawer_logic';
 import { MenuDrawerPageState } from './menu_drawer_page_state';
-import { databaseWith, quietAdPlugin, recordEvents, settle } from './menu_drawer_test_fixture';
+import { databaseWith, quietAdPlugin, recordEvents, settle } from '../../testing/menu_drawer_test_fixture';
 
 quietAdPlugin();
 

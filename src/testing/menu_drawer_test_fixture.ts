@@ -1,15 +1,15 @@
 // Test support for the drawer and the home screen: a record database on real SQLite behind
 // DBUtils, the app events and toasts as they are sent, and a navigator with the pages they open.
 import { vi } from 'vitest';
-import { installFakeAdPlugin } from '../../testing/ad_plugin_fixture';
-import { ControlRecordBean, type ControlRecordFields } from '../../db_manager/bean/control_record_bean';
-import { testSqlJsDriver } from '../../testing/test_sqljs_driver';
-import { eventBus } from '../../eventbus/event_bus';
-import { setLogSink } from '../../framework/log';
-import { appNavigator } from '../../framework/navigator';
-import { toasts } from '../../framework/toast';
-import { AppRoutes } from '../../routes/app_routes';
-import { DBUtils } from '../../utils/db_utils';
+import { installFakeAdPlugin } from './ad_plugin_fixture';
+import { ControlRecordBean, type ControlRecordFields } from '../db_manager/bean/control_record_bean';
+import { testSqlJsDriver } from './test_sqljs_driver';
+import { eventBus } from '../eventbus/event_bus';
+import { setLogSink } from '../framework/log';
+import { appNavigator } from '../framework/navigator';
+import { toasts } from '../framework/toast';
+import { AppRoutes } from '../routes/app_routes';
+import { DBUtils } from '../utils/db_utils';
 
 /** A fresh database with the given remotes (ids 1, 2, … in order), answering for `DBUtils._getInstance()`. */
 export async function databaseWith(remotes: readonly ControlRecordFields[]): Promise<DBUtils> {
