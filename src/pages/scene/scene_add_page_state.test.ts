@@ -12,7 +12,7 @@ import {
   startNavigatorAtMain,
   stopRecording,
   storedScenes,
-} from './scene_test_fixture';
+} from '../../testing/scene_test_fixture';
 
 quietAdPlugin();
 

@@ -18,7 +18,7 @@ import {
   stopRecording,
   storedScenes,
   type StoredRows,
-} from './scene_test_fixture';
+} from '../../testing/scene_test_fixture';
 
 quietAdPlugin();
 

@@ -1,16 +1,16 @@
 // Test support for the scene pages: a record database on real SQLite behind DBUtils, the
 // navigator with the routes the pages open, and the events and toasts they send.
 import { vi } from 'vitest';
-import { installFakeAdPlugin } from '../../testing/ad_plugin_fixture';
-import { ControlRecordBean, type ControlRecordFields } from '../../db_manager/bean/control_record_bean';
-import { SceneRecordBean, type SceneRecordFields } from '../../db_manager/bean/scene_record_bean';
-import { testSqlJsDriver } from '../../testing/test_sqljs_driver';
-import { eventBus } from '../../eventbus/event_bus';
-import { setLogSink } from '../../framework/log';
-import { appNavigator, type RoutePage } from '../../framework/navigator';
-import { toasts } from '../../framework/toast';
-import { AppRoutes } from '../../routes/app_routes';
-import { DBUtils } from '../../utils/db_utils';
+import { installFakeAdPlugin } from './ad_plugin_fixture';
+import { ControlRecordBean, type ControlRecordFields } from '../db_manager/bean/control_record_bean';
+import { SceneRecordBean, type SceneRecordFields } from '../db_manager/bean/scene_record_bean';
+import { testSqlJsDriver } from './test_sqljs_driver';
+import { eventBus } from '../eventbus/event_bus';
+import { setLogSink } from '../framework/log';
+import { appNavigator, type RoutePage } from '../framework/navigator';
+import { toasts } from '../framework/toast';
+import { AppRoutes } from '../routes/app_routes';
+import { DBUtils } from '../utils/db_utils';
 
 export interface StoredRows {
   scenes?: readonly SceneRecordFields[];
