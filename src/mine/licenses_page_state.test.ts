@@ -20,7 +20,10 @@ describe('LicensesPageState', () => {
     previous = rootBundle.setLoader(readPublic);
     const state = new LicensesPageState();
     await loaded(state);
-    const mit = await readFile(new URL('../protocol/air/testdata/smartir/LICENSE', import.meta.url), 'utf8');
+    const mit = await readFile(
+      new URL('../testing/protocol/air/testdata/smartir/LICENSE', import.meta.url),
+      'utf8',
+    );
     expect(state.notices.value?.map((notice) => notice.licence)).toEqual([
       'MIT License',
       'CC0 1.0',

@@ -1,17 +1,17 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { makeSignal, signalProblem } from '../../signal';
-import { pressedKeysByCode } from '../captures/pressed_keys';
+import { pressedKeysByCode } from '../../../testing/protocol/air/captures/pressed_keys';
 import type { AirKey, AirProfile } from '../air_family';
 import type { AirState } from '../air_state';
-import { anyAirKey, anyAirState } from '../testdata/air_state_arbitrary';
+import { anyAirKey, anyAirState } from '../../../testing/protocol/air/testdata/air_state_arbitrary';
 import {
   compareWithCaptures,
   fileProfile,
   mostFrequent,
   unexplained,
   type KnownCaptures,
-} from '../testdata/capture_comparison';
+} from '../../../testing/protocol/air/testdata/capture_comparison';
 import { AUX_FAMILY } from './aux';
 import { auxFrame, fitAuxState } from './aux_encoder';
 import { AUX_KEY_CODES } from './aux_layout';

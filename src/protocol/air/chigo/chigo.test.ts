@@ -2,9 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { PatternBuilder } from '../../pattern_builder';
 import { writeBytes } from '../../pulse_distance';
 import { makeSignal } from '../../signal';
-import { checkFamilyProperties } from '../captures/family_properties';
-import { pressedKeysByCode } from '../captures/pressed_keys';
-import { compareWithCaptures, fileProfile, splitByFrameValue } from '../captures/smartir_captures';
+import { checkFamilyProperties } from '../../../testing/protocol/air/captures/family_properties';
+import { pressedKeysByCode } from '../../../testing/protocol/air/captures/pressed_keys';
+import {
+  compareWithCaptures,
+  fileProfile,
+  splitByFrameValue,
+} from '../../../testing/protocol/air/captures/smartir_captures';
 import type { AirKey, AirProfile } from '../air_family';
 import type { AirState } from '../air_state';
 import type { AirKeyCodes } from '../key_codes';

@@ -5,15 +5,15 @@ import { makeSignal, signalProblem } from '../../signal';
 import type { AirProfile } from '../air_family';
 import type { AirState } from '../air_state';
 import { readPulseSections, sectionBytes } from '../frame_reader';
-import { anyAirKey, anyAirState } from '../testdata/air_state_arbitrary';
+import { anyAirKey, anyAirState } from '../../../testing/protocol/air/testdata/air_state_arbitrary';
 import {
   compareWithCaptures,
   fileProfile,
   mostFrequent,
   unexplained,
   type KnownCaptures,
-} from '../testdata/capture_comparison';
-import { smartIrCaptures } from '../testdata/smartir_captures';
+} from '../../../testing/protocol/air/testdata/capture_comparison';
+import { smartIrCaptures } from '../../../testing/protocol/air/testdata/smartir_captures';
 import { GREE_FAMILY } from './gree';
 import { fitGreeState, greeFrames } from './gree_encoder';
 import { GREE_DEFAULT_PROFILE } from './gree_profile';

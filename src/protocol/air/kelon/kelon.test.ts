@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { checkFamilyProperties } from '../captures/family_properties';
-import { pressedKeysByCode } from '../captures/pressed_keys';
+import { checkFamilyProperties } from '../../../testing/protocol/air/captures/family_properties';
+import { pressedKeysByCode } from '../../../testing/protocol/air/captures/pressed_keys';
 import {
   compareWithCaptures,
   fileProfile,
   smartIrCaptures,
   splitByFrameValue,
-} from '../captures/smartir_captures';
+} from '../../../testing/protocol/air/captures/smartir_captures';
 import { broadlinkToSignal } from '../../formats/broadlink';
 import { PatternBuilder } from '../../pattern_builder';
 import { writeBytes } from '../../pulse_distance';

@@ -2,8 +2,12 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { makeSignal, signalProblem } from '../../signal';
 import type { AirState } from '../air_state';
-import { anyAirKey, anyAirState } from '../testdata/air_state_arbitrary';
-import { compareWithCaptures, unexplained, type KnownCaptures } from '../testdata/capture_comparison';
+import { anyAirKey, anyAirState } from '../../../testing/protocol/air/testdata/air_state_arbitrary';
+import {
+  compareWithCaptures,
+  unexplained,
+  type KnownCaptures,
+} from '../../../testing/protocol/air/testdata/capture_comparison';
 import { MIDEA_FAMILY } from './midea';
 import { fitMideaState, mideaFrame } from './midea_encoder';
 import { MIDEA_OFF_STATE } from './midea_layout';

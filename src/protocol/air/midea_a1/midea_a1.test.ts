@@ -3,14 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { makeSignal, signalProblem } from '../../signal';
 import type { AirProfile } from '../air_family';
 import type { AirState } from '../air_state';
-import { anyAirKey, anyAirState } from '../testdata/air_state_arbitrary';
+import { anyAirKey, anyAirState } from '../../../testing/protocol/air/testdata/air_state_arbitrary';
 import {
   compareWithCaptures,
   fileProfile,
   mostFrequent,
   unexplained,
   type KnownCaptures,
-} from '../testdata/capture_comparison';
+} from '../../../testing/protocol/air/testdata/capture_comparison';
 import { MIDEA_A1_FAMILY } from './midea_a1';
 import { fitMideaA1State, mideaA1Frame } from './midea_a1_encoder';
 import { mideaA1Checksum } from './midea_a1_layout';

@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { PatternBuilder } from '../../pattern_builder';
 import { writeBytes } from '../../pulse_distance';
 import { makeSignal } from '../../signal';
-import { checkFamilyProperties } from '../captures/family_properties';
-import { compareWithCaptures, fileProfile, splitByFrameValue } from '../captures/smartir_captures';
+import { checkFamilyProperties } from '../../../testing/protocol/air/captures/family_properties';
+import {
+  compareWithCaptures,
+  fileProfile,
+  splitByFrameValue,
+} from '../../../testing/protocol/air/captures/smartir_captures';
 import type { AirState } from '../air_state';
 import { MITSUBISHI112_FAMILY } from './mitsubishi112';
 import { MITSUBISHI112_PLAIN_TIMING } from './mitsubishi112_encoder';
