@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeDyson } from './dyson_decoder';
 import { encodeDyson } from './dyson_encoder';
-import { joined } from './frame_edits_fixture';
+import { joined } from '../../testing/protocol/consumer/frame_edits_fixture';
 
 describe('decodeDyson', () => {
   const press = encodeDyson({ device: 288, command: 21, check: 0, toggle: 1 });

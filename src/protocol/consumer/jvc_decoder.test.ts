@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJvc } from './jvc_decoder';
 import { encodeJvc } from './jvc_encoder';
-import { joined } from './frame_edits_fixture';
+import { joined } from '../../testing/protocol/consumer/frame_edits_fixture';
 
 const KEY = { address: 0x03, command: 0x17 };
 /** Leader, 16 bit cells, stop mark and the silence up to the next frame. */

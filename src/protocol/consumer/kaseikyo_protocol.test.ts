@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { bitsToBytes, readPulseDistanceBits } from '../pulse_distance';
 import { decodeKaseikyo } from './kaseikyo_decoder';
 import { encodeKaseikyo } from './kaseikyo_encoder';
-import { bitSpaceIndex, withBitFlipped } from './frame_edits_fixture';
+import { bitSpaceIndex, withBitFlipped } from '../../testing/protocol/consumer/frame_edits_fixture';
 
 const PANASONIC = 0x2002;
 const BIT = { bitMark: 432, zeroSpace: 432, oneSpace: 1296 };

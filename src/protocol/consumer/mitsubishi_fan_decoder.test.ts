@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeMitsubishiFan } from './mitsubishi_fan_decoder';
 import { encodeMitsubishiFan } from './mitsubishi_fan_encoder';
-import { bitSpaceIndex, withBitFlipped } from './frame_edits_fixture';
+import { bitSpaceIndex, withBitFlipped } from '../../testing/protocol/consumer/frame_edits_fixture';
 
 describe('decodeMitsubishiFan', () => {
   const frame = encodeMitsubishiFan({ device: 0x17804416, command: 0x01 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeSamsung32 } from './samsung32_decoder';
 import { encodeSamsung32 } from './samsung32_encoder';
-import { bitSpaceIndex, joined, withBitFlipped } from './frame_edits_fixture';
+import { bitSpaceIndex, joined, withBitFlipped } from '../../testing/protocol/consumer/frame_edits_fixture';
 
 const POWER = { address: 0x07, command: 0x02 };
 

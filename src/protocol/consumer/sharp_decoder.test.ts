@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Signal } from '../signal';
 import { decodeSharp } from './sharp_decoder';
 import { encodeSharp } from './sharp_encoder';
-import { bitSpaceIndex, joined, withValue } from './frame_edits_fixture';
+import { bitSpaceIndex, joined, withValue } from '../../testing/protocol/consumer/frame_edits_fixture';
 
 const POWER = { address: 1, command: 0x16 };
 /** A half is 15 bit cells and a stop mark, then its silence. */

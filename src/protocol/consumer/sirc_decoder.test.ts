@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeSirc12, decodeSirc20 } from './sirc_decoder';
 import { encodeSirc12, encodeSirc20 } from './sirc_encoder';
-import { bitSpaceIndex, joined, withValue } from './frame_edits_fixture';
+import { bitSpaceIndex, joined, withValue } from '../../testing/protocol/consumer/frame_edits_fixture';
 
 describe('the SIRC decoders', () => {
   it('return null when the frames of a press differ', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeXiaomi } from './xiaomi_decoder';
 import { encodeXiaomi } from './xiaomi_encoder';
-import { withValue } from './frame_edits_fixture';
+import { withValue } from '../../testing/protocol/consumer/frame_edits_fixture';
 
 describe('decodeXiaomi', () => {
   const frame = encodeXiaomi({ address: 0x3c, command: 0xcc });

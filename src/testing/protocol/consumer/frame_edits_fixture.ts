@@ -1,4 +1,4 @@
-import type { Signal } from '../signal';
+import type { Signal } from '../../../protocol/signal';
 
 /** The signal with the value at `index` replaced, to damage one duration of a frame. */
 export function withValue(signal: Signal, index: number, value: number): Signal {
