@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { broadlinkToSignal } from '../formats/broadlink';
 import { DEFAULT_CARRIER_HZ, type Signal } from '../signal';
 import type { ProtocolFields } from './consumer_protocol';
-import { PROTOCOL_CASES } from './protocol_table_fixture';
+import { PROTOCOL_CASES } from '../../testing/protocol/consumer/protocol_table_fixture';
 
 /** A key of the data pack: a Broadlink base64 packet, or durations in µs (ESPHome signs spaces negative). */
 interface Capture {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { InvalidSignalError, signalProblem, totalMicros, type Signal } from '../signal';
 import type { ConsumerProtocol, ProtocolFields } from './consumer_protocol';
-import { PROTOCOL_CASES } from './protocol_table_fixture';
+import { PROTOCOL_CASES } from '../../testing/protocol/consumer/protocol_table_fixture';
 
 /** Any fields within the protocol's declared ranges. */
 function arbitraryFields(protocol: ConsumerProtocol<ProtocolFields>): fc.Arbitrary<ProtocolFields> {

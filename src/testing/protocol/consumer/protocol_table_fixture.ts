@@ -1,18 +1,18 @@
-import type { ConsumerProtocol, ProtocolFields } from './consumer_protocol';
-import { DYSON_PROTOCOL } from './dyson_protocol';
-import { JVC_PROTOCOL } from './jvc_protocol';
-import { KASEIKYO_PROTOCOL } from './kaseikyo_protocol';
-import { MITSUBISHI_FAN_PROTOCOL } from './mitsubishi_fan_protocol';
-import { NEC2_PROTOCOL } from './nec2_protocol';
-import { NEC_PROTOCOL } from './nec_protocol';
-import { NECEXT_PROTOCOL } from './necext_protocol';
-import { RCA_PROTOCOL } from './rca_protocol';
-import { SAMSUNG32_PROTOCOL } from './samsung32_protocol';
-import { SHARP_PROTOCOL } from './sharp_protocol';
-import { SIRC12_PROTOCOL } from './sirc12_protocol';
-import { SIRC15_PROTOCOL } from './sirc15_protocol';
-import { SIRC20_PROTOCOL } from './sirc20_protocol';
-import { XIAOMI_PROTOCOL } from './xiaomi_protocol';
+import type { ConsumerProtocol, ProtocolFields } from '../../../protocol/consumer/consumer_protocol';
+import { DYSON_PROTOCOL } from '../../../protocol/consumer/dyson_protocol';
+import { JVC_PROTOCOL } from '../../../protocol/consumer/jvc_protocol';
+import { KASEIKYO_PROTOCOL } from '../../../protocol/consumer/kaseikyo_protocol';
+import { MITSUBISHI_FAN_PROTOCOL } from '../../../protocol/consumer/mitsubishi_fan_protocol';
+import { NEC2_PROTOCOL } from '../../../protocol/consumer/nec2_protocol';
+import { NEC_PROTOCOL } from '../../../protocol/consumer/nec_protocol';
+import { NECEXT_PROTOCOL } from '../../../protocol/consumer/necext_protocol';
+import { RCA_PROTOCOL } from '../../../protocol/consumer/rca_protocol';
+import { SAMSUNG32_PROTOCOL } from '../../../protocol/consumer/samsung32_protocol';
+import { SHARP_PROTOCOL } from '../../../protocol/consumer/sharp_protocol';
+import { SIRC12_PROTOCOL } from '../../../protocol/consumer/sirc12_protocol';
+import { SIRC15_PROTOCOL } from '../../../protocol/consumer/sirc15_protocol';
+import { SIRC20_PROTOCOL } from '../../../protocol/consumer/sirc20_protocol';
+import { XIAOMI_PROTOCOL } from '../../../protocol/consumer/xiaomi_protocol';
 
 /** What the tests know of each consumer protocol, from its units, periods and frame layout. */
 export interface ProtocolCase {
