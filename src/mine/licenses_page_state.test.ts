@@ -1,11 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../framework/log';
+import { readPublic } from '../testing/public_assets';
 import { rootBundle, type AssetLoader } from '../utils/asset_bundle';
 import { LicensesPageState } from './licenses_page_state';
 
-const WEB_ROOT = new URL('../../public/', import.meta.url);
-const readPublic: AssetLoader = (key) => readFile(new URL(key, WEB_ROOT), 'utf8');
 const loaded = (state: LicensesPageState) =>
   vi.waitFor(() => expect(state.notices.value !== null || state.failed.value).toBe(true));
 

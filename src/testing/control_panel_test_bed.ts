@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { vi } from 'vitest';
 import { adEvent, installFakeAdPlugin, sendAdEvent, settle } from './ad_plugin_fixture';
 import { AdUtil } from '../ad_plugin/ad_util';
@@ -9,6 +7,7 @@ import { GroMoreUtils } from '../ad_plugin/gromore_utils';
 import type { UserRole } from '../ad_plugin/user_role';
 import type { FakeChannelPlatform } from './fake_channel_platform';
 import { ControlRecordBean } from '../db_manager/bean/control_record_bean';
+import { readPublicNow } from './public_assets';
 import { testSqlJsDriver } from './test_sqljs_driver';
 import { clock } from '../framework/clock';
 import { container } from '../framework/container';
@@ -30,8 +29,6 @@ import { PanelRemotes } from '../pages/control/panel_remotes';
 
 /** 14 March 2026, 09:30 local time. */
 export const MORNING = new Date(2026, 2, 14, 9, 30).getTime();
-
-const PUBLIC = join(import.meta.dirname, '../../public');
 
 /**
  * The remotes the panels' tests control, ids 1 to 4: a 三星 TV and a 格力 air conditioner on
@@ -74,13 +71,13 @@ export const REMOTES = {
 
 /** A code set of the asset package, as the catalogue holds it. */
 export function codeSetOnDisk(type: 'tv' | 'air' | 'fan', id: string): CodeSet {
-  return JSON.parse(readFileSync(join(PUBLIC, codeSetFile(type, id)), 'utf8')) as CodeSet;
+  return JSON.parse(readPublicNow(codeSetFile(type, id))) as CodeSet;
 }
 
 /** The brand's candidates in the asset package. */
 export function candidatesOnDisk(type: 'tv' | 'air' | 'fan', brandId: number): string[] {
-  const file = join(PUBLIC, `packages/channel_pkg/assets/ircodes/${type}/brands/${brandId}.json`);
-  return (JSON.parse(readFileSync(file, 'utf8')) as { candidates: string[] }).candidates;
+  const file = `packages/channel_pkg/assets/ircodes/${type}/brands/${brandId}.json`;
+  return (JSON.parse(readPublicNow(file)) as { candidates: string[] }).candidates;
 }
 
 /**
@@ -105,7 +102,7 @@ export class PanelTestBed {
     rootBundle.setLoader((key) => {
       if (this.unreadable.has(key)) return Promise.reject(new Error(`${key} cannot be read`));
       try {
-        return Promise.resolve(readFileSync(join(PUBLIC, key), 'utf8'));
+        return Promise.resolve(readPublicNow(key));
       } catch {
         return Promise.reject(new AssetNotFoundError(key));
       }

@@ -1,14 +1,12 @@
 // Test support for the matching pages: the stack "/main" with the matching routes and their bindings,
 // a record database on real SQLite behind DBUtils, a scripted ad plugin, the code catalogue of the
 // asset package with fixture brands beside it, and what the pages show and send.
-import { readFile } from 'node:fs/promises';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { ReactElement } from 'react';
 import { expect, vi } from 'vitest';
 import { installFakeAdPlugin } from './ad_plugin_fixture';
 import { GROMORE_METHOD_CHANNEL } from '../ad_plugin/gromore_ads';
 import type { FakeChannelPlatform } from './fake_channel_platform';
+import { readPublic } from './public_assets';
 import { testSqlJsDriver } from './test_sqljs_driver';
 import { eventBus } from '../eventbus/event_bus';
 import { clock } from '../framework/clock';
@@ -52,12 +50,6 @@ class RecordingEmitter implements ControlUtilPlatform {
     return this.answer();
   }
 }
-
-// A path rather than a URL: jsdom's URL class is not the one node:fs takes.
-const WEB_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../public');
-
-/** An asset of the web root: the shipped catalogue. */
-export const readPublic = (key: string) => readFile(resolve(WEB_ROOT, key), 'utf8');
 
 export class MatchTestBed {
   readonly plugin: FakeChannelPlatform = installFakeAdPlugin();

@@ -1,14 +1,11 @@
-import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrandItem } from '../bean/brand_item';
 import { RemoteControlType } from '../bean/remote_control_type';
+import { readPublic } from '../testing/public_assets';
 import { rootBundle, type AssetLoader } from './asset_bundle';
 import { BrandUtil, brandFileKey } from './brand_util';
 
 // The brand list files shipped in public/, checked as the app reads them.
-
-const WEB_ROOT = new URL('../../public/', import.meta.url);
-const readPublic: AssetLoader = (key) => readFile(new URL(key, WEB_ROOT), 'utf8');
 
 interface BrandRecord {
   brandId: number;

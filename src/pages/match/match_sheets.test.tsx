@@ -14,7 +14,7 @@ import { showCustomMatchDialog } from './custom_match_dialog';
 import { MatchLampBinding, MatchTvBinding } from './match_bindings';
 import MatchLampPage from './match_lamp_page';
 import { showMatchSuccessSheet } from './match_success_sheet';
-import { readPublic } from '../../testing/match_test_bed';
+import { readPublic } from '../../testing/public_assets';
 import MatchTvPage from './match_tv_page';
 
 let view: ReturnType<typeof render>;

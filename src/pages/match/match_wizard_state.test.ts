@@ -17,7 +17,8 @@ import type { CustomDialogProps } from '../../views/custom_dialog';
 import { MatchAirPageState, type MatchAirKey } from './match_air_page_state';
 import { MatchFanPageState } from './match_fan_page_state';
 import { MatchLampPageState } from './match_lamp_page_state';
-import { MatchTestBed, readPublic } from '../../testing/match_test_bed';
+import { MatchTestBed } from '../../testing/match_test_bed';
+import { readPublic } from '../../testing/public_assets';
 import { MatchTvPageState, type MatchTvKey } from './match_tv_page_state';
 import type { MatchWizardState } from './match_wizard_state';
 

@@ -1,9 +1,9 @@
-import { readFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControlRecordBean, type ControlRecordFields } from '../../db_manager/bean/control_record_bean';
 import { container } from '../../framework/container';
 import { appNavigator } from '../../framework/navigator';
 import { AppRoutes } from '../../routes/app_routes';
+import { readPublic } from '../../testing/public_assets';
 import { rootBundle, type AssetLoader } from '../../utils/asset_bundle';
 import type { DBUtils } from '../../utils/db_utils';
 import { MenuDrawerLogic } from './menu_drawer_logic';
@@ -23,10 +23,6 @@ const REMOTES: readonly ControlRecordFields[] = [
   { name: '卧室台灯', typeId: 2, sceneId: 2, brandId: 257 },
   { name: '客厅电视', typeId: 0, sceneId: 1, brandId: 27 },
 ];
-
-/** The asset loader reading the brand lists shipped in public/. */
-const WEB_ROOT = new URL('../../../public/', import.meta.url);
-const readPublic: AssetLoader = (key) => readFile(new URL(key, WEB_ROOT), 'utf8');
 
 let stops: Array<() => void> = [];
 let previousLoader: AssetLoader;
