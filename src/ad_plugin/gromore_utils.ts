@@ -1,5 +1,6 @@
 import type { StreamSubscription } from '../channel/broadcast_stream';
 import { PlatformException } from '../channel/platform_exception';
+import { readProjectLinksFrom } from '../config/global_config';
 import { AdAction, type AdEvent, AdType } from './ad_event';
 import { answerOr } from './ad_time_limits';
 import { GromoreAds } from './gromore_ads';
@@ -29,6 +30,8 @@ export class GroMoreUtils extends TypeListener {
 
   private constructor() {
     super();
+    // The product configuration's legal links and filing number are those of this project configuration.
+    readProjectLinksFrom(this);
   }
 
   static _getInstance(): GroMoreUtils {

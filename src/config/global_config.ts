@@ -1,5 +1,21 @@
-import { GroMoreUtils } from '../ad_plugin/gromore_utils';
 import { productValues } from './product_values';
+
+/**
+ * Where the legal links and the filing number are read: the ad plugin's project configuration,
+ * whose keeper (`GroMoreUtils`) puts itself here when it is made, so that this module needs
+ * nothing of the layers above it.
+ */
+export interface ProjectLinks {
+  getPolicyLink(): string;
+  getServiceLink(): string;
+  getAppIcpRecordNumber(): string;
+}
+
+let projectLinks: ProjectLinks | undefined;
+
+export function readProjectLinksFrom(source: ProjectLinks): void {
+  projectLinks = source;
+}
 
 /** The product configuration; one instance, made at start-up and never changed. */
 export class AnswerParamsConfig {
@@ -8,17 +24,17 @@ export class AnswerParamsConfig {
 
   /** Privacy-policy address from the ad plugin's project configuration; "" until it has arrived. */
   get privacyUrl(): string {
-    return GroMoreUtils._getInstance().getPolicyLink();
+    return projectLinks?.getPolicyLink() ?? '';
   }
 
   /** User-agreement address, likewise. */
   get agreementUrl(): string {
-    return GroMoreUtils._getInstance().getServiceLink();
+    return projectLinks?.getServiceLink() ?? '';
   }
 
   /** The ICP filing number, likewise. */
   get filingNumber(): string {
-    return GroMoreUtils._getInstance().getAppIcpRecordNumber();
+    return projectLinks?.getAppIcpRecordNumber() ?? '';
   }
 }
 
