@@ -1,5 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { SerialQueue } from '../db_manager/db/serial_queue';
+import { SerialQueue } from '../framework/serial_queue';
 import type {
   SqlRow,
   SqlStatement,

@@ -1,6 +1,6 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import type { DatabaseFileStore } from './database_file_store';
-import { SerialQueue } from './serial_queue';
+import { SerialQueue } from '../../framework/serial_queue';
 import { StorageError } from './storage_error';
 import type { SqlRow, SqlStatement, SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver';
 
