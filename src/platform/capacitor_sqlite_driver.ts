@@ -1,12 +1,6 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { SerialQueue } from '../framework/serial_queue';
-import type {
-  SqlRow,
-  SqlStatement,
-  SqlValue,
-  SqliteConnection,
-  SqliteDriver,
-} from '../db_manager/db/sqlite_driver';
+import type { SqlRow, SqlStatement, SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver';
 
 /**
  * SQLite of the Android device through @capacitor-community/sqlite. The plugin keeps the file in

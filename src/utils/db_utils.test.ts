@@ -3,7 +3,7 @@ import { ControlRecordBean } from '../db_manager/bean/control_record_bean';
 import { SceneRecordBean } from '../db_manager/bean/scene_record_bean';
 import type { DatabaseFileStore } from '../db_manager/db/database_file_store';
 import type { DatabaseLock } from '../db_manager/db/database_lock';
-import type { SqliteDriver } from '../db_manager/db/sqlite_driver';
+import type { SqliteDriver } from '../platform/sqlite_driver';
 import { StorageError } from '../db_manager/db/storage_error';
 import {
   damagedDatabaseFile,

@@ -11,7 +11,7 @@ import type { DatabaseLock } from '../db_manager/db/database_lock';
 import { DeferredConnection } from '../db_manager/db/deferred_connection';
 import type { Migration } from '../db_manager/db/migration';
 import { ReportingConnection } from '../db_manager/db/reporting_connection';
-import type { SqliteConnection, SqliteDriver } from '../db_manager/db/sqlite_driver';
+import type { SqliteConnection, SqliteDriver } from '../platform/sqlite_driver';
 import { storageProblemOf, type StorageError, type StorageProblem } from '../db_manager/db/storage_error';
 import { createDatabaseLock, createSqliteDriver } from '../platform/sqlite_driver_factory';
 

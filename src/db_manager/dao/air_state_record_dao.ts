@@ -1,5 +1,5 @@
 import { AirStateRecordBean } from '../bean/air_state_record_bean';
-import type { SqliteConnection } from '../db/sqlite_driver';
+import type { SqliteConnection } from '../../platform/sqlite_driver';
 
 const INSERT_OR_REPLACE =
   'INSERT OR REPLACE INTO `AirStateRecordBean` (`remoteId`,`power`,`mode`,`temperature`,`fan`,`swing`,`windSpeed`) VALUES (?,?,?,?,?,?,?)';

@@ -1,5 +1,5 @@
 import { ControlRecordBean } from '../bean/control_record_bean';
-import type { SqliteConnection } from '../db/sqlite_driver';
+import type { SqliteConnection } from '../../platform/sqlite_driver';
 import { firstIntegerValue } from './single_value';
 
 const INSERT_OR_REPLACE =

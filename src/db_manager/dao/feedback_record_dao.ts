@@ -1,5 +1,5 @@
 import { FeedbackRecordBean } from '../bean/feedback_record_bean';
-import type { SqliteConnection } from '../db/sqlite_driver';
+import type { SqliteConnection } from '../../platform/sqlite_driver';
 
 const INSERT =
   'INSERT INTO `FeedbackRecordBean` (`id`,`kind`,`summary`,`details`,`contact`,`createdAt`) VALUES (?,?,?,?,?,?)';

@@ -1,4 +1,4 @@
-import type { SqlRow } from '../db/sqlite_driver';
+import type { SqlRow } from '../../platform/sqlite_driver';
 import { readIntegerColumn } from '../bean/column_value';
 
 /** The first value of the first row as an integer; absent when the query returned no row. */

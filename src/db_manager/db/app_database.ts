@@ -3,7 +3,7 @@ import { ControlRecordDao } from '../dao/control_record_dao';
 import { FeedbackRecordDao } from '../dao/feedback_record_dao';
 import { SceneRecordDao } from '../dao/scene_record_dao';
 import { CREATE_AIR_STATE_RECORD_TABLE, CREATE_FEEDBACK_RECORD_TABLE } from './app_migrations';
-import type { SqliteConnection } from './sqlite_driver';
+import type { SqliteConnection } from '../../platform/sqlite_driver';
 
 /** The record database: its connection and one data-access object per table, made on first request. */
 export class AppDatabase {

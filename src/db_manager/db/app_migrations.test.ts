@@ -7,7 +7,7 @@ import { AppDatabase } from './app_database';
 import { APP_MIGRATIONS, CREATE_FEEDBACK_RECORD_TABLE } from './app_migrations';
 import { DatabaseBuilder } from './database_builder';
 import type { DatabaseFileStore } from './database_file_store';
-import { readUserVersion, type SqliteConnection } from './sqlite_driver';
+import { readUserVersion, type SqliteConnection } from '../../platform/sqlite_driver';
 import { freshFileStore, testSqlJsDriver } from '../../testing/test_sqljs_driver';
 
 const FILE = 'remote_database.db_manager';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ControlRecordBean } from '../bean/control_record_bean';
 import { DatabaseBuilder } from './database_builder';
-import { readUserVersion } from './sqlite_driver';
+import { readUserVersion } from '../../platform/sqlite_driver';
 import { freshFileStore, testSqlJsDriver } from '../../testing/test_sqljs_driver';
 
 describe('DatabaseBuilder', () => {

@@ -1,7 +1,7 @@
 import { AppDatabase } from './app_database';
 import type { Migration } from './migration';
 import { openDatabase } from './open_database';
-import type { SqliteDriver } from './sqlite_driver';
+import type { SqliteDriver } from '../../platform/sqlite_driver';
 
 /** Opens an `AppDatabase` file through a driver, with the migrations handed to it. */
 export class DatabaseBuilder {

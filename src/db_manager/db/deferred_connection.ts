@@ -1,4 +1,4 @@
-import type { SqlRow, SqlStatement, SqlValue, SqliteConnection } from './sqlite_driver';
+import type { SqlRow, SqlStatement, SqlValue, SqliteConnection } from '../../platform/sqlite_driver';
 
 /**
  * A connection usable before the database has opened: every call first waits for the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase, type DatabaseSchema } from './open_database';
-import { readUserVersion, type SqliteConnection, type SqliteDriver } from './sqlite_driver';
+import { readUserVersion, type SqliteConnection, type SqliteDriver } from '../../platform/sqlite_driver';
 import { storageProblemOf } from './storage_error';
 import {
   damagedDatabaseFile,

@@ -6,7 +6,7 @@ import {
   userVersionStatement,
   type SqliteConnection,
   type SqliteDriver,
-} from './sqlite_driver';
+} from '../../platform/sqlite_driver';
 
 export interface DatabaseSchema {
   /** The schema version this code works with; always 1 or more. */

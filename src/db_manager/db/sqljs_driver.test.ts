@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { DatabaseFileStore } from './database_file_store';
 import { SqlJsDriver } from './sqljs_driver';
-import { readUserVersion, userVersionStatement } from './sqlite_driver';
+import { readUserVersion, userVersionStatement } from '../../platform/sqlite_driver';
 import { StorageError, storageProblemOf } from './storage_error';
 import { freshFileStore, testSqlJsDriver, unreadableFile } from '../../testing/test_sqljs_driver';
 

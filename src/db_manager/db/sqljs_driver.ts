@@ -2,7 +2,13 @@ import type { Database, SqlJsStatic } from 'sql.js';
 import type { DatabaseFileStore } from './database_file_store';
 import { SerialQueue } from '../../framework/serial_queue';
 import { StorageError } from './storage_error';
-import type { SqlRow, SqlStatement, SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver';
+import type {
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+  SqliteConnection,
+  SqliteDriver,
+} from '../../platform/sqlite_driver';
 
 export interface SqlJsDriverOptions {
   /** Keeps the database files; every committed write replaces the file there. */
