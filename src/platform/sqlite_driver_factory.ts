@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { noDatabaseLock, type DatabaseLock } from '../db_manager/db/database_lock';
+import { noDatabaseLock, type DatabaseLock } from './database_lock';
 import { IndexedDbFileStore } from '../db_manager/db/indexeddb_file_store';
 import { SqlJsDriver } from '../db_manager/db/sqljs_driver';
 import type { SqliteDriver } from './sqlite_driver';

@@ -1,4 +1,4 @@
-import type { DatabaseLock } from '../db_manager/db/database_lock';
+import type { DatabaseLock } from './database_lock';
 
 /**
  * The browser's Web Locks: one lock per database file, shared by every tab of the app's

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ControlRecordBean } from '../db_manager/bean/control_record_bean';
 import { SceneRecordBean } from '../db_manager/bean/scene_record_bean';
 import type { DatabaseFileStore } from '../db_manager/db/database_file_store';
-import type { DatabaseLock } from '../db_manager/db/database_lock';
+import type { DatabaseLock } from '../platform/database_lock';
 import type { SqliteDriver } from '../platform/sqlite_driver';
 import { StorageError } from '../db_manager/db/storage_error';
 import {

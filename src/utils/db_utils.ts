@@ -7,7 +7,7 @@ import type { SceneRecordDao } from '../db_manager/dao/scene_record_dao';
 import { AppDatabase } from '../db_manager/db/app_database';
 import { APP_MIGRATIONS } from '../db_manager/db/app_migrations';
 import { DatabaseBuilder } from '../db_manager/db/database_builder';
-import type { DatabaseLock } from '../db_manager/db/database_lock';
+import type { DatabaseLock } from '../platform/database_lock';
 import { DeferredConnection } from '../db_manager/db/deferred_connection';
 import type { Migration } from '../db_manager/db/migration';
 import { ReportingConnection } from '../db_manager/db/reporting_connection';
