@@ -13,7 +13,7 @@ import type { Migration } from '../db_manager/db/migration';
 import { ReportingConnection } from '../db_manager/db/reporting_connection';
 import type { SqliteConnection, SqliteDriver } from '../platform/sqlite_driver';
 import { storageProblemOf, type StorageError, type StorageProblem } from '../db_manager/db/storage_error';
-import { createDatabaseLock, createSqliteDriver } from '../platform/sqlite_driver_factory';
+import { createDatabaseLock, createSqliteDriver } from '../db_manager/db/sqlite_driver_factory';
 
 export const DATABASE_FILE_NAME = 'remote_database.db_manager';
 
