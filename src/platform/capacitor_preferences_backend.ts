@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { PreferencesBackend } from '../utils/preferences';
+import type { PreferencesBackend } from './preferences_backend';
 
 /** Preference values in the platform's store (localStorage in the browser). */
 export class CapacitorPreferencesBackend implements PreferencesBackend {

@@ -1,4 +1,4 @@
-import type { PreferencesBackend } from '../utils/preferences';
+import type { PreferencesBackend } from './preferences_backend';
 
 /** Prefix under which the platform's preferences plugin keeps values in the browser's localStorage. */
 const PREFIX = 'CapacitorStorage.';

@@ -1,11 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  MemoryPreferencesBackend,
-  PrefKeys,
-  preferences,
-  type PrefKey,
-  type PreferencesBackend,
-} from './preferences';
+import type { PreferencesBackend } from '../platform/preferences_backend';
+import { MemoryPreferencesBackend, PrefKeys, preferences, type PrefKey } from './preferences';
 
 async function loadWith(stored: Record<string, string>): Promise<MemoryPreferencesBackend> {
   const backend = new MemoryPreferencesBackend(stored);

@@ -1,11 +1,6 @@
 import { debugPrint } from '../framework/log';
 import { Rx } from '../framework/rx';
-
-/** Where preference values live between launches. Values are JSON texts of their typed value. */
-export interface PreferencesBackend {
-  loadAll(): Promise<Record<string, string>>;
-  write(key: string, value: string): Promise<void>;
-}
+import type { PreferencesBackend } from '../platform/preferences_backend';
 
 type KeyType = 'boolean' | 'integer' | 'text';
 
