@@ -15,9 +15,9 @@ import { ControlAirPageState } from './control_air_page_state';
 import type { ControlPanelProps } from './control_panel_props';
 import { PanelScrollArea } from './panel_scroll_area';
 import { PowerKey } from './power_key';
-import { RoundImageKey } from './round_key';
-import { SquareKey, type KeyLook } from './square_key';
-import { useScreenWidth } from './use_screen_width';
+import { RoundImageKey } from '../../views/keys/round_key';
+import { SquareKey, type KeyLook } from '../../views/keys/square_key';
+import { useScreenWidth } from '../../views/use_screen_width';
 import { WindSpeedBar } from './wind_speed_bar';
 
 const lightBlueKey: KeyLook = { top: kAppColor('#FF9BCAF8'), bottom: kAppColor('#FF8EBFF8'), text: kWhite };

@@ -9,8 +9,8 @@ import type { ControlPanelProps } from './control_panel_props';
 import { ControlFanPageState } from './control_fan_page_state';
 import { PanelScrollArea } from './panel_scroll_area';
 import { PowerKey } from './power_key';
-import { SquareKey, type KeyLook } from './square_key';
-import { useScreenWidth } from './use_screen_width';
+import { SquareKey, type KeyLook } from '../../views/keys/square_key';
+import { useScreenWidth } from '../../views/use_screen_width';
 
 const tealKey: KeyLook = { top: kAppColor('#FF50E1CE'), bottom: kAppColor('#FF07C1BC'), text: kWhite };
 /** The fan's square keys, in design points. */

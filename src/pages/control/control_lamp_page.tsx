@@ -11,8 +11,8 @@ import { kAppColor, kWhite } from '../../style/app_color';
 import { ControlLampPageState, LAMP_NUMBER_KEYS, type LampNumberKey } from './control_lamp_page_state';
 import { PanelScrollArea } from './panel_scroll_area';
 import { PowerKey } from './power_key';
-import { RoundKey } from './round_key';
-import { useScreenWidth } from './use_screen_width';
+import { RoundKey } from '../../views/keys/round_key';
+import { useScreenWidth } from '../../views/use_screen_width';
 
 const amberTop = kAppColor('#FFFFC44D');
 const amberBottom = kAppColor('#FFFF9318');

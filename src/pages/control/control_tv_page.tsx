@@ -13,8 +13,8 @@ import { kAppColor, kWhite } from '../../style/app_color';
 import type { ControlPanelProps } from './control_panel_props';
 import { ControlTvPageState } from './control_tv_page_state';
 import { PanelScrollArea } from './panel_scroll_area';
-import { RoundImageKey } from './round_key';
-import { useScreenWidth } from './use_screen_width';
+import { RoundImageKey } from '../../views/keys/round_key';
+import { useScreenWidth } from '../../views/use_screen_width';
 
 /** The direction pad's picture, in design points; the arrow keys sit on its ring. */
 const PAD = 180;

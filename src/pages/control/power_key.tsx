@@ -1,5 +1,5 @@
 import type { AdBadgePanelState } from './ad_badge_panel_state';
-import { SquareKey, whiteKeyLook } from './square_key';
+import { SquareKey, whiteKeyLook } from '../../views/keys/square_key';
 
 export interface PowerKeyProps {
   state: AdBadgePanelState;

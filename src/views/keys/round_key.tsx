@@ -1,6 +1,6 @@
 import { UIImage } from '../../brick/ui_image';
 import type { UINode } from '../../brick/ui_widget';
-import { InkWellView } from '../../views/ink_well_view';
+import { InkWellView } from '../ink_well_view';
 import { PanelKey } from './panel_key';
 
 export interface RoundKeyProps {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { renderNode, type UINode } from '../../brick/ui_widget';
-import './control_panels.css';
+import './panel_key.css';
 
 export interface PanelKeyProps {
   /** Read out by screen readers; keys that show only an image need it. */
