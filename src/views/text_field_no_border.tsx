@@ -67,7 +67,7 @@ export function TextFieldNoBorder({
       }
     }
     accepted.current = field.value;
-    controller.text = field.value;
+    controller.setText(field.value);
   };
 
   const onKeyDown = (e: KeyboardEvent<Field>) => {

@@ -54,6 +54,7 @@ export default function DeviceChoosePage() {
   const back = () => {
     if (route) appNavigator.pop(route);
   };
+  const { scrollController } = state;
   return (
     <div className="device-page">
       <img className="device-header-picture" src={image('ic_img27.png')} alt="" draggable={false} />
@@ -76,10 +77,10 @@ export default function DeviceChoosePage() {
       </div>
       <h1 className="device-title">添加遥控</h1>
       <p className="device-subtitle">选择要添加的设备</p>
-      <div className="device-scroll" ref={state.scrollController}>
+      <div className="device-scroll" ref={scrollController}>
         {bodyContent(state, ApplianceTypeIds.television, ApplianceTypeIds.airConditioner)}
         {bodyContent(state, ApplianceTypeIds.lamp, ApplianceTypeIds.fan)}
-        <FeedAdsPage scrollHost={state.scrollController} />
+        <FeedAdsPage scrollHost={scrollController} />
       </div>
     </div>
   );

@@ -40,7 +40,7 @@ export class MainLogic extends AdBaseController {
   readonly countdown = new Rx(3);
   readonly canClose = new Rx(false);
   /** The guide's scrolling content, shared with its feed ad. */
-  readonly scrollController: RefObject<HTMLElement | null> = { current: null };
+  readonly scrollController: RefObject<HTMLDivElement | null> = { current: null };
   private countdownTimer: TimerHandle | undefined;
   private guideDialog: RouteEntry | undefined;
 

@@ -17,7 +17,7 @@ export interface WarningSignalDialogProps {
   canClose: Rx<boolean>;
   /** Read at every build: whether the add button stands before a reward video. */
   rewardRequired: () => boolean;
-  scrollController: RefObject<HTMLElement | null>;
+  scrollController: RefObject<HTMLDivElement | null>;
   /** Called once, when the dialog is first on screen. */
   onDrawn: () => void;
   /** The close icon. */
@@ -67,7 +67,7 @@ function CloseControl({
  * ad below it. All of it scrolls together.
  */
 export default function WarningSignalDialog(props: WarningSignalDialogProps) {
-  const { onDrawn } = props;
+  const { onDrawn, scrollController } = props;
   // In the commit that puts the dialog on screen, so that the count starts with its first frame.
   useLayoutEffect(() => {
     onDrawn();
@@ -129,12 +129,7 @@ export default function WarningSignalDialog(props: WarningSignalDialogProps) {
     ],
   });
   return (
-    <div
-      className="warning-signal-dialog"
-      ref={(element) => {
-        props.scrollController.current = element;
-      }}
-    >
+    <div className="warning-signal-dialog" ref={scrollController}>
       <div className="warning-signal-content" style={{ width: w(CARD_WIDTH) }}>
         {new UIRow({
           mainAxisAlignment: 'end',
@@ -144,7 +139,7 @@ export default function WarningSignalDialog(props: WarningSignalDialogProps) {
         {card.build()}
         {rewardRequired && (
           <div className="warning-signal-feed" style={{ marginTop: w(16) }}>
-            <FeedAdsPage scrollHost={props.scrollController} />
+            <FeedAdsPage scrollHost={scrollController} />
           </div>
         )}
       </div>
