@@ -1,14 +1,4 @@
-import {
-  memo,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { clock, type TimerHandle } from './clock';
 import { ErrorBoundary } from './error_boundary';
 import { RouteContext } from './hooks';
@@ -130,9 +120,7 @@ const RouteLayer = memo(function RouteLayer(props: {
   const { entry, leaving, covered, inert, initial, navigator, screenSize, errorFallback } = props;
   // The slide-in plays once, when the entry first appears; a page uncovered later slides back without it.
   const [entered, setEntered] = useState(initial);
-  useEffect(() => {
-    if (covered) setEntered(true);
-  }, [covered]);
+  if (covered && !entered) setEntered(true);
   const state = leaving ? 'leaving' : covered ? 'covered' : entered ? 'shown' : 'entering';
   const body: ReactNode = useMemo(
     () => (
@@ -206,10 +194,8 @@ function BuiltWhileOnStack({
     (notify) => navigator.subscribe(notify),
     () => navigator.entries.includes(entry),
   );
-  const built = useRef(false);
-  const showsContent = onStack || built.current;
-  useLayoutEffect(() => {
-    if (showsContent) built.current = true;
-  });
-  return showsContent ? children : <div className="nav-loading" />;
+  // Set while rendering on the stack; a first render that suspends is thrown away with it.
+  const [built, setBuilt] = useState(false);
+  if (onStack && !built) setBuilt(true);
+  return onStack || built ? children : <div className="nav-loading" />;
 }

@@ -54,7 +54,7 @@ export function AllBrandsList({ state }: { state: BrandPageState }) {
     top: 0,
     height: screenMetrics.height / screenMetrics.scaleWidth,
   }));
-  const scroll = state.scrollController;
+  const { scrollController: scroll } = state;
   useLayoutEffect(() => {
     const element = scroll.current;
     if (!element) return;
