@@ -21,7 +21,7 @@ import type { Signal } from '../protocol/signal';
 import { AppRoutes } from '../routes/app_routes';
 import { rootBundle } from '../utils/asset_bundle';
 import { DBUtils } from '../utils/db_utils';
-import { setCurrentChannel } from '../pages/main/current_channel';
+import { setCurrentChannel } from '../ad_plugin/current_channel';
 import type { CustomMatchDialogProps } from '../pages/match/custom_match_dialog';
 import {
   MatchAirBinding,

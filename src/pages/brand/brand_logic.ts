@@ -1,6 +1,6 @@
 import { AdBaseController } from '../../ad_plugin/ad_base_controller';
 import { uuidV4 } from '../../framework/uuid';
-import { currentChannel } from '../main/current_channel';
+import { currentChannel } from '../../ad_plugin/current_channel';
 
 /** The distribution channel on which the brand page asks for no interstitial. */
 const NO_INTERSTITIAL_CHANNEL = '003';

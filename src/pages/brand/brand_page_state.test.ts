@@ -6,7 +6,7 @@ import { appNavigator, type RouteArguments } from '../../framework/navigator';
 import { AppRoutes } from '../../routes/app_routes';
 import { kAppColor } from '../../style/app_color';
 import { rootBundle } from '../../utils/asset_bundle';
-import { setCurrentChannel } from '../main/current_channel';
+import { setCurrentChannel } from '../../ad_plugin/current_channel';
 import { BrandLogic } from './brand_logic';
 import { BrandPageState } from './brand_page_state';
 

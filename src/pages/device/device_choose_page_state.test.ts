@@ -5,7 +5,7 @@ import { EventObj, eventBus } from '../../eventbus/event_bus';
 import { container } from '../../framework/container';
 import type { RouteArguments } from '../../framework/navigator';
 import { AppRoutes } from '../../routes/app_routes';
-import { setCurrentChannel } from '../main/current_channel';
+import { setCurrentChannel } from '../../ad_plugin/current_channel';
 import { DeviceChoosePageState } from './device_choose_page_state';
 import { DeviceLogic } from './device_logic';
 

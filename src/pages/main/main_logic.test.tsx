@@ -6,7 +6,7 @@ import { container } from '../../framework/container';
 import { appNavigator } from '../../framework/navigator';
 import { PrefKeys } from '../../utils/preferences';
 import { preloadLazyViews, TestApp, type PluginScript } from '../../testing/app_test_fixture';
-import { currentChannel } from './current_channel';
+import { currentChannel } from '../../ad_plugin/current_channel';
 import { MainLogic } from './main_logic';
 import type * as MainTabs from './main_tabs';
 
