@@ -1,4 +1,4 @@
-import { TutorialType } from '../tutorial_detail/tutorial_type';
+import { TutorialType } from '../../bean/tutorial_type';
 
 /** One picture tile of the tutorials tab. */
 export interface TutorialTile {

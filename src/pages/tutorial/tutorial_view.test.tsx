@@ -10,7 +10,7 @@ import { appNavigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { AppPages } from '../../routes/app_pages';
 import { TutorialDetailLogic } from '../tutorial_detail/tutorial_detail_logic';
-import { TutorialType } from '../tutorial_detail/tutorial_type';
+import { TutorialType } from '../../bean/tutorial_type';
 import { TutorialLogic } from './tutorial_logic';
 import { TutorialPage } from './tutorial_view';
 

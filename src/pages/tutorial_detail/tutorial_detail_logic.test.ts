@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../framework/container';
 import type { RouteArguments } from '../../framework/navigator';
 import { TutorialDetailLogic } from './tutorial_detail_logic';
-import { TutorialType } from './tutorial_type';
+import { TutorialType } from '../../bean/tutorial_type';
 
 afterEach(() => container.reset());
 

@@ -4,7 +4,7 @@ import type { RouteArguments } from '../../framework/navigator';
 import { getPackageInfo } from '../../platform/app_platform';
 import { ArgKeys, RouteArgs } from '../../routes/route_args';
 import { TUTORIAL_TOPICS } from './tutorial_topics';
-import { TutorialType } from './tutorial_type';
+import { TutorialType } from '../../bean/tutorial_type';
 
 /** The update id under which the top bar's title, the heading and the steps rebuild together. */
 export const TUTORIAL_LIST_UPDATE = 'tutorialList';

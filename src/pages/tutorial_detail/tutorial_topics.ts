@@ -1,4 +1,4 @@
-import { TutorialType } from './tutorial_type';
+import { TutorialType } from '../../bean/tutorial_type';
 
 /** What the detail page shows for one topic. */
 export interface TutorialTopic {
