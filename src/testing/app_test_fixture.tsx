@@ -80,7 +80,7 @@ export function pluginMethodsSoFar(): string[] {
  */
 export async function preloadLazyViews(): Promise<void> {
   await Promise.all([
-    import('../pages/privacy/privacy_widget'),
+    import('../views/privacy/privacy_widget'),
     import('../pages/main/main_page'),
     import('../pages/main/warning_signal_dialog'),
   ]);

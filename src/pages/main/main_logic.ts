@@ -17,7 +17,7 @@ import { AppRoutes } from '../../routes/app_routes';
 import { ArgKeys } from '../../routes/route_args';
 import { exitApp } from '../../utils/app_exit';
 import { PrefKeys, preferences } from '../../utils/preferences';
-import { showPrivacyDialog } from '../privacy/privacy_dialog';
+import { showPrivacyDialog } from '../../views/privacy/privacy_dialog';
 import { setCurrentChannel } from '../../ad_plugin/current_channel';
 import { showWarningSignalDialog } from './warning_signal_dialog_opener';
 

@@ -9,7 +9,7 @@ import { TsPlugin } from '../../plugin/ts_plugin';
 import { AppRoutes } from '../../routes/app_routes';
 import { exitApp } from '../../utils/app_exit';
 import { PrefKeys, preferences } from '../../utils/preferences';
-import { showPrivacyDialog } from '../privacy/privacy_dialog';
+import { showPrivacyDialog } from '../../views/privacy/privacy_dialog';
 
 /**
  * Controller of the splash page: starts the ad service with the channel, the version
