@@ -82,7 +82,7 @@ export async function preloadLazyViews(): Promise<void> {
   await Promise.all([
     import('../views/privacy/privacy_widget'),
     import('../pages/main/main_page'),
-    import('../pages/main/warning_signal_dialog'),
+    import('../views/warning_signal_dialog'),
   ]);
 }
 

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../../testing/app_test_fixture';
 import type * as MainTabs from './main_tabs';
-import type * as GuideDialog from './warning_signal_dialog';
+import type * as GuideDialog from '../../views/warning_signal_dialog';
 
 vi.mock('./main_tabs', async (original) => {
   const actual = await original<typeof MainTabs>();
@@ -14,7 +14,7 @@ vi.mock('./main_tabs', async (original) => {
 // asked for, and drawn, at two different moments.
 let letTheViewLoad!: () => void;
 const viewLoaded = new Promise<void>((resolve) => (letTheViewLoad = resolve));
-vi.mock('./warning_signal_dialog', async (original) => {
+vi.mock('../../views/warning_signal_dialog', async (original) => {
   await viewLoaded;
   return original<typeof GuideDialog>();
 });

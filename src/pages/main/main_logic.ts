@@ -19,7 +19,7 @@ import { exitApp } from '../../utils/app_exit';
 import { PrefKeys, preferences } from '../../utils/preferences';
 import { showPrivacyDialog } from '../../views/privacy/privacy_dialog';
 import { setCurrentChannel } from '../../ad_plugin/current_channel';
-import { showWarningSignalDialog } from './warning_signal_dialog_opener';
+import { showWarningSignalDialog } from '../../views/warning_signal_dialog_opener';
 
 const noop = () => {};
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { appNavigator, type RouteEntry } from '../../framework/navigator';
+import { appNavigator, type RouteEntry } from '../framework/navigator';
 import type { WarningSignalDialogProps } from './warning_signal_dialog';
 
 const WarningSignalDialog = lazy(() => import('./warning_signal_dialog'));

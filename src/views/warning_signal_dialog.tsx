@@ -1,15 +1,15 @@
 import { type RefObject, useLayoutEffect } from 'react';
-import { Alignment } from '../../brick/alignment';
-import { EdgeInsets } from '../../brick/edge_insets';
-import { UIColumn, UIRow } from '../../brick/ui_flex';
-import { UIImage } from '../../brick/ui_image';
-import { UIText } from '../../brick/ui_text';
-import { AssetImage } from '../../brick/asset_image';
-import { useRx } from '../../framework/hooks';
-import type { Rx } from '../../framework/rx';
-import { screenMetrics } from '../../framework/screen';
-import { kAccentColor, kAppColor, kWhite } from '../../style/app_color';
-import { FeedAdsPage } from '../../views/feed/feed_ads_page';
+import { Alignment } from '../brick/alignment';
+import { EdgeInsets } from '../brick/edge_insets';
+import { UIColumn, UIRow } from '../brick/ui_flex';
+import { UIImage } from '../brick/ui_image';
+import { UIText } from '../brick/ui_text';
+import { AssetImage } from '../brick/asset_image';
+import { useRx } from '../framework/hooks';
+import type { Rx } from '../framework/rx';
+import { screenMetrics } from '../framework/screen';
+import { kAccentColor, kAppColor, kWhite } from '../style/app_color';
+import { FeedAdsPage } from './feed/feed_ads_page';
 import './warning_signal_dialog.css';
 
 export interface WarningSignalDialogProps {
