@@ -6,7 +6,7 @@ import { container, type Scope } from '../framework/container';
 import type { RouteArguments } from '../framework/navigator';
 import { PageState } from '../framework/page_state';
 import { uuidV4 } from '../framework/uuid';
-import { MainLogic } from '../pages/main/main_logic';
+import { MainLogic } from '../controllers/main_logic';
 import { ArgKeys, RouteArgs } from '../routes/route_args';
 import { AddControlDeviceLogic } from './add_control_device_logic';
 

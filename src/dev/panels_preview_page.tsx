@@ -14,7 +14,7 @@ import { ControlTvPage } from '../pages/control/control_tv_page';
 import { ControlRecordBean } from '../db_manager/bean/control_record_bean';
 import type { ControlPanelProps } from '../pages/control/control_panel_props';
 import { PanelRemotes } from '../pages/control/panel_remotes';
-import { MainLogic } from '../pages/main/main_logic';
+import { MainLogic } from '../controllers/main_logic';
 import './panels_preview_page.css';
 
 interface PreviewedPanel {

@@ -11,7 +11,7 @@ import { setLogSink } from '../framework/log';
 import { appNavigator, type Binding, type RouteArguments, type RouteName } from '../framework/navigator';
 import { BrandBinding } from '../pages/brand/brand_binding';
 import { DeviceBinding } from '../pages/device/device_binding';
-import { MainLogic } from '../pages/main/main_logic';
+import { MainLogic } from '../controllers/main_logic';
 import { AppRoutes } from '../routes/app_routes';
 import { PrefKeys, preferences } from '../utils/preferences';
 import { AddControlDeviceBinding } from '../addcontrol/add_control_device_binding';

@@ -22,7 +22,7 @@ import type { Signal } from '../protocol/signal';
 import { AssetNotFoundError, rootBundle } from '../utils/asset_bundle';
 import { DBUtils } from '../utils/db_utils';
 import { preferences } from '../utils/preferences';
-import { MainLogic } from '../pages/main/main_logic';
+import { MainLogic } from '../controllers/main_logic';
 import type { ControlPanelProps } from '../pages/control/control_panel_props';
 import { PanelFunction } from '../pages/control/control_panel_state';
 import { PanelRemotes } from '../pages/control/panel_remotes';

@@ -6,7 +6,7 @@ import { ControlUtil, type ControlUtilPlatform } from '../../infrared_plugin/con
 import { LampMd100 } from '../../protocol/lamp_md100';
 import type { Signal } from '../../protocol/signal';
 import { preferences } from '../../utils/preferences';
-import { MainLogic } from '../main/main_logic';
+import { MainLogic } from '../../controllers/main_logic';
 import { ControlLampPageState, type LampNumberKey } from './control_lamp_page_state';
 import { PanelFunction } from './control_panel_state';
 import { MORNING, PanelTestBed, settle } from '../../testing/control_panel_test_bed';

@@ -5,7 +5,7 @@ import { container } from '../../framework/container';
 import { PageState } from '../../framework/page_state';
 import { uuidV4 } from '../../framework/uuid';
 import { preferences } from '../../utils/preferences';
-import { MainLogic } from '../main/main_logic';
+import { MainLogic } from '../../controllers/main_logic';
 import { keyHaptic } from './key_haptic';
 
 /** The function number under which each panel keeps its daily unlock. */

@@ -15,7 +15,7 @@ import { PageState } from '../../framework/page_state';
 import { AppRoutes } from '../../routes/app_routes';
 import { ArgKeys, RouteArgs } from '../../routes/route_args';
 import { DeviceUtil } from '../../utils/device_util';
-import { MainLogic } from '../main/main_logic';
+import { MainLogic } from '../../controllers/main_logic';
 import { DeviceLogic } from './device_logic';
 
 /** How long a paid user who came from the guide waits for the back button. */

@@ -10,7 +10,7 @@ import { ControlUtil, type ControlUtilPlatform } from '../../infrared_plugin/con
 import { AppRoutes } from '../../routes/app_routes';
 import type { DBUtils } from '../../utils/db_utils';
 import { PrefKeys, preferences } from '../../utils/preferences';
-import { MainLogic } from '../main/main_logic';
+import { MainLogic } from '../../controllers/main_logic';
 import { MENU_DRAWER_NAME, showMenuDrawer } from '../menu/menu_drawer_overlay';
 import {
   databaseWith,

@@ -18,7 +18,7 @@ import { DEFAULT_SCENE_ID, preferences } from '../../utils/preferences';
 import { showCustomEditDialog } from '../../views/custom_edit_dialog';
 import { TextEditingController } from '../../views/text_editing_controller';
 import { PanelRemotes } from '../control/panel_remotes';
-import { MainLogic } from '../main/main_logic';
+import { MainLogic } from '../../controllers/main_logic';
 import { closeMenuDrawer, showMenuDrawer } from '../menu/menu_drawer_overlay';
 import { renameField } from './rename_field';
 

@@ -8,7 +8,7 @@ import { useRoute, useRx } from '../../framework/hooks';
 import { screenMetrics } from '../../framework/screen';
 import { kAppColor } from '../../style/app_color';
 import { GlobalStateController } from './global_state_controller';
-import { MainLogic } from './main_logic';
+import { MainLogic } from '../../controllers/main_logic';
 import { MAIN_TABS, type MainTab } from './main_tabs';
 import './bootom_nv_page.css';
 

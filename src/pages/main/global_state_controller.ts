@@ -7,7 +7,7 @@ import { debugPrint } from '../../framework/log';
 import { uuidV4 } from '../../framework/uuid';
 import { onAppActiveChange } from '../../platform/app_platform';
 import { stopWhenAppEnds } from '../../utils/app_exit';
-import { MainLogic } from './main_logic';
+import { MainLogic } from '../../controllers/main_logic';
 import { MainState } from './main_state';
 
 /** The app's foreground state, as lifecycle notifications report it. */

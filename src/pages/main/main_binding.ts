@@ -2,7 +2,7 @@ import { container } from '../../framework/container';
 import type { Binding } from '../../framework/navigator';
 import { DeviceLogic } from '../device/device_logic';
 import { DeviceLogicForHome } from '../home/device_logic_for_home';
-import { MainLogic } from './main_logic';
+import { MainLogic } from '../../controllers/main_logic';
 
 export const MainBinding: Binding = {
   dependencies: () => {

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AD_SHOW_TIMEOUT_MS } from '../../ad_plugin/ad_time_limits';
-import { container } from '../../framework/container';
-import { appNavigator } from '../../framework/navigator';
-import { PrefKeys } from '../../utils/preferences';
-import { preloadLazyViews, TestApp, type PluginScript } from '../../testing/app_test_fixture';
-import { currentChannel } from '../../ad_plugin/current_channel';
+import { AD_SHOW_TIMEOUT_MS } from '../ad_plugin/ad_time_limits';
+import { container } from '../framework/container';
+import { appNavigator } from '../framework/navigator';
+import { PrefKeys } from '../utils/preferences';
+import { preloadLazyViews, TestApp, type PluginScript } from '../testing/app_test_fixture';
+import { currentChannel } from '../ad_plugin/current_channel';
 import { MainLogic } from './main_logic';
-import type * as MainTabs from './main_tabs';
+import type * as MainTabs from '../pages/main/main_tabs';
 
 // The tabs' own pages are left out: these tests are about the bar, the controllers and the guide.
-vi.mock('./main_tabs', async (original) => {
+vi.mock('../pages/main/main_tabs', async (original) => {
   const actual = await original<typeof MainTabs>();
   return { MAIN_TABS: actual.MAIN_TABS.map((tab) => ({ ...tab, view: () => <p>{`${tab.label} tab`}</p> })) };
 });
