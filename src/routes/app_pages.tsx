@@ -3,7 +3,7 @@ import type { RouteName, RoutePage } from '../framework/navigator';
 import { AddControlDeviceBinding } from '../addcontrol/add_control_device_binding';
 import { BrandBinding } from '../pages/brand/brand_binding';
 import { DeviceBinding } from '../pages/device/device_binding';
-import { MainBinding } from '../pages/main/main_binding';
+import { MainBinding } from './main_binding';
 import {
   MatchAirBinding,
   MatchFanBinding,
