@@ -34,7 +34,7 @@ const LAYERS = [
   },
   { name: 'shared controllers', paths: ['controllers'] },
   { name: 'pages', paths: ['pages', 'addcontrol', 'mine'] },
-  { name: 'app shell', paths: ['routes', 'dev', 'app.tsx', 'main.tsx'] },
+  { name: 'app shell', paths: ['routes', 'dev', 'app.tsx', 'main.tsx', 'remote_app_debug.ts'] },
 ];
 
 /**
@@ -151,7 +151,8 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [simulatorOnlyThroughChannels] }] },
   },
   {
-    files: ['src/main.tsx'],
+    // The browser build's assembly, and the shape of the debug hooks it puts on the window.
+    files: ['src/main.tsx', 'src/remote_app_debug.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitorOnlyInAdapters] }] },
   },
   {

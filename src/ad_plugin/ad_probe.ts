@@ -11,6 +11,15 @@ type CallbackName = 'onShow' | 'onLoaded' | 'onFinished' | 'onClose';
 /** How often each callback of one probe request has run. */
 export type ProbeCounts = Record<CallbackName, number>;
 
+/** Makes ad requests on a live controller of its own and counts their callbacks. */
+export interface AdProbeHook {
+  /** Each asks for an ad and answers the request's ad id. */
+  showReward(): string;
+  showInterstitial(): string;
+  showSplash(): string;
+  counts(adUUID: string): ProbeCounts | undefined;
+}
+
 /**
  * The browser build's "adProbe" debug handle: `showReward()`, `showInterstitial()`
  * and `showSplash()` make a request on a live controller and answer its ad id;
@@ -27,7 +36,7 @@ export function registerAdProbe(): void {
     void make(adUUID, (name) => () => tally[name]++);
     return adUUID;
   };
-  registerDebugHook('adProbe', {
+  const hook: AdProbeHook = {
     showReward: () =>
       request((id, bump) => controller().showRewardAction(bump('onClose'), bump('onShow'), id)),
     showInterstitial: () =>
@@ -36,9 +45,10 @@ export function registerAdProbe(): void {
       ),
     showSplash: () =>
       request((id, bump) => controller().showSplashAdAction(bump('onFinished'), bump('onShow'), id)),
-    counts: (adUUID: string): ProbeCounts | undefined => {
+    counts: (adUUID) => {
       const tally = counts.get(adUUID);
       return tally && { ...tally };
     },
-  });
+  };
+  registerDebugHook('adProbe', hook);
 }
