@@ -1,6 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, waitForApp } from './harness';
+import type { DebugWindow } from '../src/remote_app_debug';
+import { letInterstitialPass, openMainPage, route, sampleAd } from './app_steps';
+import { launchBrowser, openApp } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,36 +14,6 @@ afterAll(async () => {
 
 /** No consent to give, one-second sample ads that appear at once; reward videos are required of natural users. */
 const QUICK_ADS = { 'sim.consent': 'skip', 'sim.adSeconds': '1', 'sim.loadMs': '0', 'sim.role': 'natural' };
-
-interface Debug {
-  preferences: { set(pref: { key: string; type: string; fallback: unknown }, value: unknown): void };
-  navigator: { top: { name: string; arguments: unknown } | undefined };
-}
-type DebugWindow = { remoteAppDebug: Debug };
-
-/** Marks the consent as given and the guide as done today, then starts the app again on the main page. */
-async function openMainPage(page: Page, reload: () => Promise<void>): Promise<void> {
-  await waitForApp(page);
-  await page.evaluate(() => {
-    const d = (window as never as DebugWindow).remoteAppDebug;
-    d.preferences.set({ key: 'privacy_accept', type: 'boolean', fallback: false }, true);
-    d.preferences.set({ key: 'index_opint_dialog_show', type: 'boolean', fallback: false }, true);
-    d.preferences.set({ key: 'index_opint_dialog_show_time', type: 'integer', fallback: 0 }, Date.now());
-  });
-  await reload();
-  await waitForApp(page);
-}
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const sampleAd = (page: Page, kind: string) => page.locator(`[data-sample-ad="${kind}"]`);
-
-/** Lets a sample interstitial, if one comes, show and close itself at the end of its countdown. */
-async function letInterstitialPass(page: Page): Promise<void> {
-  await sampleAd(page, 'interstitial')
-    .waitFor({ timeout: 3_000 })
-    .catch(() => undefined);
-  await sampleAd(page, 'interstitial').waitFor({ state: 'detached', timeout: 10_000 });
-}
 
 describe('adding a remote, first steps', () => {
   it('from the "添加控制" tab: a scene and "空调", the reward video, the air-conditioner brands, "格力" opens its matching page', async () => {
@@ -68,7 +40,7 @@ describe('adding a remote, first steps', () => {
 
     await route(page, '/MatchAirPage').waitFor();
     const top = await page.evaluate(() => {
-      const entry = (window as never as DebugWindow).remoteAppDebug.navigator.top;
+      const entry = (window as DebugWindow).remoteAppDebug.navigator.top;
       return { name: entry?.name, arguments: entry?.arguments };
     });
     expect(top).toEqual({

@@ -1,5 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DebugWindow } from '../src/remote_app_debug';
+import { PrefKeys } from '../src/utils/preferences';
 import { launchBrowser, openApp, waitForApp } from './harness';
 
 let browser: Browser;
@@ -22,30 +24,19 @@ describe('start-up', () => {
   it('keeps preference values across a reload', async () => {
     const app = await openApp(browser);
     await waitForApp(app.page);
-    await app.page.evaluate(() => {
-      const { preferences } = (window as never as { remoteAppDebug: { preferences: PrefStore } })
-        .remoteAppDebug;
-      preferences.set({ key: 'control_scene_id', type: 'text', fallback: '' }, '4');
-      preferences.set({ key: 'index_opint_dialog_show', type: 'boolean', fallback: false }, true);
-    });
+    await app.page.evaluate(({ controlSceneId, indexOpintDialogShow }) => {
+      const { preferences } = (window as DebugWindow).remoteAppDebug;
+      preferences.set(controlSceneId, '4');
+      preferences.set(indexOpintDialogShow, true);
+    }, PrefKeys);
     await app.reload();
     await waitForApp(app.page);
-    const read = await app.page.evaluate(() => {
-      const { preferences } = (window as never as { remoteAppDebug: { preferences: PrefStore } })
-        .remoteAppDebug;
-      return {
-        scene: preferences.currentSceneId(),
-        shown: preferences.get({ key: 'index_opint_dialog_show', type: 'boolean', fallback: false }),
-      };
-    });
+    const read = await app.page.evaluate(({ indexOpintDialogShow }) => {
+      const { preferences } = (window as DebugWindow).remoteAppDebug;
+      return { scene: preferences.currentSceneId(), shown: preferences.get(indexOpintDialogShow) };
+    }, PrefKeys);
     expect(read).toEqual({ scene: 4, shown: true });
     expect(app.errors).toEqual([]);
     await app.close();
   });
 });
-
-interface PrefStore {
-  set(spec: object, value: unknown): void;
-  get(spec: object): unknown;
-  currentSceneId(): number;
-}

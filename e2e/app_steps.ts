@@ -1,7 +1,8 @@
 // Steps that several journeys share: reaching the main page, reading the stored database file.
 import type { Page } from 'playwright-core';
-import type { SteppableClock } from '../src/framework/steppable_clock';
+import type { DebugWindow } from '../src/remote_app_debug';
 import { waitForApp } from './harness';
+import { markOnboardingDone } from './seeding';
 
 /** No consent to give, no interstitials on page opens (channel "003"), one-second ads that appear at once. */
 export const QUIET_START = {
@@ -11,36 +12,41 @@ export const QUIET_START = {
   'sim.loadMs': '0',
 };
 
-export interface AppDebug {
-  preferences: { set(spec: { key: string; type: string; fallback: unknown }, value: unknown): void };
-  navigator: {
-    toNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
-    showDialog(render: () => unknown, options?: Record<string, unknown>): Promise<unknown>;
-    entries: { name: string }[];
-    top: { name: string } | undefined;
-  };
-  dbUtils: {
-    state: { value: { phase: string; problem?: string } };
-    daoControlRecord: {
-      insert(records: unknown[]): Promise<void>;
-      updateBean(record: unknown): Promise<void>;
-      queryAll(): Promise<{ toJson(): Record<string, unknown> }[]>;
-    };
-  };
-  ControlRecordBean: new (fields: Record<string, unknown>) => unknown;
-  clock: SteppableClock;
-}
-export type DebugWindow = { remoteAppDebug: AppDebug };
+/** No consent to give, and splash ads only: interstitials and reward videos pass at once. */
+export const ONLY_SPLASH_ADS = {
+  'sim.consent': 'skip',
+  'sim.onlySplash': '1',
+  'sim.adSeconds': '1',
+  'sim.loadMs': '0',
+};
+
+/** The keys of the TV panel, by label, with the name of the code each sends. */
+export const TV_PANEL_KEYS: readonly (readonly [label: string, key: string])[] = [
+  ['开关', 'power'],
+  ['主页', 'home'],
+  ['其他', 'input'],
+  ['静音', 'mute'],
+  ['返回', 'back'],
+  ['频道加', 'channelUp'],
+  ['频道减', 'channelDown'],
+  ['上', 'up'],
+  ['左', 'left'],
+  ['确定', 'ok'],
+  ['右', 'right'],
+  ['下', 'down'],
+  ['音量加', 'volumeUp'],
+  ['音量减', 'volumeDown'],
+];
 
 /**
  * The app's clock: `hold` stops its time, `advance` moves held time on (every timer that falls due
  * on the way runs, in order), `resume` lets it run again from where it stood.
  */
 export const appClock = (page: Page) => ({
-  hold: () => page.evaluate(() => (window as never as DebugWindow).remoteAppDebug.clock.hold()),
+  hold: () => page.evaluate(() => (window as DebugWindow).remoteAppDebug.clock.hold()),
   advance: (ms: number) =>
-    page.evaluate((step) => (window as never as DebugWindow).remoteAppDebug.clock.advance(step), ms),
-  resume: () => page.evaluate(() => (window as never as DebugWindow).remoteAppDebug.clock.resume()),
+    page.evaluate((step) => (window as DebugWindow).remoteAppDebug.clock.advance(step), ms),
+  resume: () => page.evaluate(() => (window as DebugWindow).remoteAppDebug.clock.resume()),
 });
 
 /** Waits until the page has drawn a frame, so that what a step changed is on screen. */
@@ -49,15 +55,20 @@ export const nextFrame = (page: Page) =>
 
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
+export const sampleAd = (page: Page, kind: string) => page.locator(`[data-sample-ad="${kind}"]`);
+
+/** Lets a sample interstitial, if one comes, show and close itself at the end of its countdown. */
+export async function letInterstitialPass(page: Page): Promise<void> {
+  await sampleAd(page, 'interstitial')
+    .waitFor({ timeout: 3_000 })
+    .catch(() => undefined);
+  await sampleAd(page, 'interstitial').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
 /** Marks the consent as given and the guide as done today, then starts the app again on the main page. */
 export async function openMainPage(page: Page, reload: () => Promise<void>): Promise<void> {
   await waitForApp(page);
-  await page.evaluate(() => {
-    const d = (window as never as DebugWindow).remoteAppDebug;
-    d.preferences.set({ key: 'privacy_accept', type: 'boolean', fallback: false }, true);
-    d.preferences.set({ key: 'index_opint_dialog_show', type: 'boolean', fallback: false }, true);
-    d.preferences.set({ key: 'index_opint_dialog_show_time', type: 'integer', fallback: 0 }, Date.now());
-  });
+  await markOnboardingDone(page);
   await reload();
   await waitForApp(page);
   await route(page, '/main').getByText('添加遥控器').waitFor({ timeout: 15_000 });
@@ -108,6 +119,6 @@ export const plantFile = (page: Page, bytes: number[]) =>
 /** The remotes as the page's own database reads them. */
 export const storedRemotes = (page: Page) =>
   page.evaluate(async () => {
-    const d = (window as never as DebugWindow).remoteAppDebug;
+    const d = (window as DebugWindow).remoteAppDebug;
     return (await d.dbUtils.daoControlRecord.queryAll()).map((r) => r.toJson());
   });

@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import type { DebugWindow, RemoteAppDebug } from '../src/remote_app_debug';
 
 /** Phone-sized viewport of the journeys (a common Android portrait screen). */
 export const PHONE = { width: 390, height: 844 };
@@ -71,12 +72,13 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
 }
 
 /**
- * Waits until the app's debug hooks (see src/framework/debug_hooks.ts) are there, those of
- * the simulated device included, which loads beside the first screen.
+ * Waits until the app's debug hooks (`RemoteAppDebug`, src/remote_app_debug.ts) are there, those
+ * of the simulated device included, which loads beside the first screen.
  */
 export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const hooks = (window as { remoteAppDebug?: Record<string, unknown> }).remoteAppDebug;
+    // The app's own hooks are on the window before the simulated device has added its own.
+    const hooks: Partial<RemoteAppDebug> | undefined = (window as Partial<DebugWindow>).remoteAppDebug;
     return hooks !== undefined && 'adService' in hooks && 'infrared' in hooks;
   });
 }

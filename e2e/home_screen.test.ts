@@ -1,7 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nextFrame } from './app_steps';
+import type { ControlRecordFields } from '../src/db_manager/bean/control_record_bean';
+import type { DebugWindow } from '../src/remote_app_debug';
+import { ONLY_SPLASH_ADS, nextFrame, storedRemotes } from './app_steps';
 import { launchBrowser, openApp, waitForApp, type AppSession } from './harness';
+import { chooseScene, markOnboardingDone, storeRemotes, unlockPanelsToday } from './seeding';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,43 +14,16 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** No consent to give, and interstitials and reward videos pass at once. */
-const QUICK_ADS = { 'sim.consent': 'skip', 'sim.onlySplash': '1', 'sim.adSeconds': '1', 'sim.loadMs': '0' };
-
-interface Row {
-  id?: number;
-  name: string;
-  typeId: number;
-  sceneId: number;
-  brandId: number;
-  protocolId?: string;
-}
-
 /**
  * Ids 1 to 4: a TV, an air conditioner and a lamp in the living room (scene 1), a fan in the
  * bedroom (2). The TV's brand (创维) is not one of the air conditioners' popular brands.
  */
-const REMOTES: Row[] = [
+const REMOTES: ControlRecordFields[] = [
   { name: '客厅电视', typeId: 0, sceneId: 1, brandId: 1001, protocolId: '1001_1' },
   { name: '格力空调', typeId: 1, sceneId: 1, brandId: 97, protocolId: '97_1' },
   { name: '吸顶灯', typeId: 2, sceneId: 1, brandId: 999, protocolId: '999_1' },
   { name: '卧室风扇', typeId: 3, sceneId: 2, brandId: 182, protocolId: '182_1' },
 ];
-
-interface Debug {
-  dbUtils: {
-    daoControlRecord: {
-      insert(records: unknown[]): Promise<void>;
-      queryAll(): Promise<{ toJson(): Row }[]>;
-    };
-  };
-  ControlRecordBean: new (fields: Row) => unknown;
-  preferences: {
-    set(spec: { key: string; type: string; fallback: unknown }, value: unknown): void;
-    currentSceneId(): number;
-  };
-}
-type DebugWindow = { remoteAppDebug: Debug };
 
 /**
  * Stores the remotes through the app's data-access object and marks the guide and the
@@ -55,22 +31,12 @@ type DebugWindow = { remoteAppDebug: Debug };
  * in the living room unless another scene is given.
  */
 async function openHome(query: Record<string, string> = {}, sceneId = 1): Promise<AppSession> {
-  const app = await openApp(browser, { query: { ...QUICK_ADS, ...query } });
+  const app = await openApp(browser, { query: { ...ONLY_SPLASH_ADS, ...query } });
   await waitForApp(app.page);
-  await app.page.evaluate(
-    async ([rows, scene]) => {
-      const d = (window as never as DebugWindow).remoteAppDebug;
-      await d.dbUtils.daoControlRecord.insert(rows.map((row) => new d.ControlRecordBean(row)));
-      const now = Date.now();
-      d.preferences.set({ key: 'privacy_accept', type: 'boolean', fallback: false }, true);
-      d.preferences.set({ key: 'index_opint_dialog_show', type: 'boolean', fallback: false }, true);
-      d.preferences.set({ key: 'index_opint_dialog_show_time', type: 'integer', fallback: 0 }, now);
-      d.preferences.set({ key: 'control_scene_id', type: 'text', fallback: '' }, String(scene));
-      for (const n of [1, 2, 3, 4])
-        d.preferences.set({ key: `KEY_DEVICE_AD_SHOW_${n}`, type: 'integer', fallback: 0 }, now);
-    },
-    [REMOTES, sceneId] as const,
-  );
+  await storeRemotes(app.page, REMOTES);
+  await markOnboardingDone(app.page);
+  await chooseScene(app.page, sceneId);
+  await unlockPanelsToday(app.page);
   await app.reload();
   await waitForApp(app.page);
   await drawerButton(app.page).waitFor({ timeout: 15_000 });
@@ -86,7 +52,7 @@ const drawer = (page: Page) => page.getByRole('complementary', { name: '遥控�
 const drawerRows = (page: Page) => drawer(page).locator('.menu-drawer-remote-name');
 const drawerBrands = (page: Page) => drawer(page).locator('.menu-drawer-remote-brand');
 const currentSceneId = (page: Page) =>
-  page.evaluate(() => (window as never as DebugWindow).remoteAppDebug.preferences.currentSceneId());
+  page.evaluate(() => (window as DebugWindow).remoteAppDebug.preferences.currentSceneId());
 
 /** A dialog button: its text lies under the touch-feedback layer that takes the tap. */
 const pill = (dialog: Locator, text: string) => dialog.locator('.ink-well').filter({ hasText: text });
@@ -132,13 +98,6 @@ async function settled(page: Page): Promise<void> {
       return after.join() === before.join() && after.some((x) => Math.abs(x) < 2);
     })
     .toBe(true);
-}
-
-async function storedRows(page: Page): Promise<Row[]> {
-  return page.evaluate(async () => {
-    const d = (window as never as DebugWindow).remoteAppDebug;
-    return (await d.dbUtils.daoControlRecord.queryAll()).map((r) => r.toJson());
-  });
 }
 
 describe('home screen', () => {
@@ -192,7 +151,7 @@ describe('home screen', () => {
     await page.getByRole('status').getByText('修改成功').waitFor();
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await title(page).innerText()).toBe('老电视');
-    expect((await storedRows(page)).map((r) => [r.id, r.name])).toEqual([
+    expect((await storedRemotes(page)).map((r) => [r.id, r.name])).toEqual([
       [1, '老电视'],
       [2, '格力空调'],
       [3, '吸顶灯'],
@@ -232,7 +191,7 @@ describe('home screen', () => {
     await pill(confirm, '确定').click();
     await page.getByRole('status').getByText('删除成功').waitFor();
     await expect.poll(() => drawerRows(page).allInnerTexts()).toEqual(['客厅电视', '格力空调', '卧室风扇']);
-    expect((await storedRows(page)).map((r) => r.name)).toEqual(['客厅电视', '格力空调', '卧室风扇']);
+    expect((await storedRemotes(page)).map((r) => r.name)).toEqual(['客厅电视', '格力空调', '卧室风扇']);
     // The home screen under the drawer no longer shows the deleted remote.
     await expect.poll(() => title(page).innerText()).toBe('格力空调');
 

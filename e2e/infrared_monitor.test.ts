@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Signal } from '../src/protocol/signal';
+import type { DebugWindow } from '../src/remote_app_debug';
 import { launchBrowser, openApp, waitForApp } from './harness';
 
 let browser: Browser;
@@ -10,24 +12,10 @@ afterAll(async () => {
   await browser.close();
 });
 
-interface Signal {
-  frequency: number;
-  pattern: readonly number[];
-}
-
-interface InfraredDebug {
-  ControlUtil: {
-    transInfraredData(signal: Signal): boolean;
-    isHasTransmitPermission(): Promise<string | null>;
-  };
-  LampMd100: { lampOperate(code: number): readonly number[]; lampSignal(code: number): Signal };
-  infrared: { transmissions(): { frequency: number; pattern: number[]; outcome: string }[] };
-}
-
 /** Sends as the lamp panel does: the table's signal, through ControlUtil, not awaited. */
 async function sendLampCode(page: Page, code: number): Promise<void> {
   await page.evaluate((c) => {
-    const d = (window as never as { remoteAppDebug: InfraredDebug }).remoteAppDebug;
+    const d = (window as DebugWindow).remoteAppDebug;
     d.ControlUtil.transInfraredData(d.LampMd100.lampSignal(c));
   }, code);
 }
@@ -35,16 +23,13 @@ async function sendLampCode(page: Page, code: number): Promise<void> {
 /** Sends a signal through ControlUtil; answers whether it reached the emitter's channel. */
 function send(page: Page, signal: Signal): Promise<boolean> {
   return page.evaluate(
-    (s) =>
-      (window as never as { remoteAppDebug: InfraredDebug }).remoteAppDebug.ControlUtil.transInfraredData(s),
+    (s) => (window as DebugWindow).remoteAppDebug.ControlUtil.transInfraredData(s),
     signal,
   );
 }
 
 function transmissions(page: Page) {
-  return page.evaluate(() =>
-    (window as never as { remoteAppDebug: InfraredDebug }).remoteAppDebug.infrared.transmissions(),
-  );
+  return page.evaluate(() => (window as DebugWindow).remoteAppDebug.infrared.transmissions());
 }
 
 const monitor = (page: Page) => page.getByRole('region', { name: '红外监视器' });
@@ -60,7 +45,7 @@ describe('infrared monitor', () => {
     await power.waitFor();
     expect(await power.isVisible()).toBe(true);
     const table = await app.page.evaluate(() =>
-      (window as never as { remoteAppDebug: InfraredDebug }).remoteAppDebug.LampMd100.lampOperate(10),
+      (window as DebugWindow).remoteAppDebug.LampMd100.lampOperate(10),
     );
     expect(await transmissions(app.page)).toEqual([
       expect.objectContaining({ frequency: 38_000, pattern: table, outcome: 'emitted' }),
@@ -98,9 +83,7 @@ describe('infrared monitor', () => {
     const app = await openApp(browser, { query: { 'sim.emitter': '0' } });
     await waitForApp(app.page);
     const answer = await app.page.evaluate(() =>
-      (
-        window as never as { remoteAppDebug: InfraredDebug }
-      ).remoteAppDebug.ControlUtil.isHasTransmitPermission(),
+      (window as DebugWindow).remoteAppDebug.ControlUtil.isHasTransmitPermission(),
     );
     expect(answer).toBe('0');
 

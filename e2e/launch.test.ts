@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DebugWindow } from '../src/remote_app_debug';
 import { appClock, nextFrame } from './app_steps';
 import { launchBrowser, openApp } from './harness';
 
@@ -16,10 +17,8 @@ const FAST_ADS = { 'sim.adSeconds': '1', 'sim.loadMs': '100' };
 
 const mainPageShown = (page: Page) => page.getByRole('button', { name: '添加控制', exact: true }).isVisible();
 
-type CallRecord = { remoteAppDebug: { adService: { calls(): Array<{ method: string }> } } };
-
 const calledMethods = (page: Page) =>
-  page.evaluate(() => (window as never as CallRecord).remoteAppDebug.adService.calls().map((c) => c.method));
+  page.evaluate(() => (window as DebugWindow).remoteAppDebug.adService.calls().map((c) => c.method));
 
 /** What the app asks the ad service before the user has agreed, each once. */
 const ASKED_BEFORE_CONSENT = {
@@ -114,7 +113,7 @@ describe('before the user has agreed', () => {
     const callsPerMethod = () =>
       page.evaluate(() => {
         const counts: Record<string, number> = {};
-        for (const { method } of (window as never as CallRecord).remoteAppDebug.adService.calls()) {
+        for (const { method } of (window as DebugWindow).remoteAppDebug.adService.calls()) {
           counts[method] = (counts[method] ?? 0) + 1;
         }
         return counts;

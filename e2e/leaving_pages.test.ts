@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { QUIET_START, openMainPage, route, type DebugWindow } from './app_steps';
+import type { DebugWindow } from '../src/remote_app_debug';
+import { QUIET_START, openMainPage, route } from './app_steps';
 import { launchBrowser, openApp } from './harness';
 
 let browser: Browser;
@@ -12,7 +13,7 @@ afterAll(async () => {
 });
 
 const topRoute = (page: Page) =>
-  page.evaluate(() => (window as never as DebugWindow).remoteAppDebug.navigator.top?.name);
+  page.evaluate(() => (window as DebugWindow).remoteAppDebug.navigator.top?.name);
 
 /**
  * Taps "格力" on the air-conditioner brand page, waits as long as the user does, goes back,
@@ -44,7 +45,7 @@ describe('going back while a page is still appearing', () => {
         await request.continue();
       });
       await page.evaluate(() => {
-        void (window as never as DebugWindow).remoteAppDebug.navigator.toNamed('/BrandPage', {
+        void (window as DebugWindow).remoteAppDebug.navigator.toNamed('/BrandPage', {
           deviceType: 1,
           currentSceneId: 1,
         });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appClock, nextFrame, type DebugWindow as AppDebugWindow } from './app_steps';
+import type { DebugWindow } from '../src/remote_app_debug';
+import { appClock, nextFrame } from './app_steps';
 import { launchBrowser, openApp, waitForApp } from './harness';
 
 let browser: Browser;
@@ -14,20 +15,13 @@ afterAll(async () => {
 /** Short sample ads, so that a launch takes a few seconds. */
 const FAST_ADS = { 'sim.adSeconds': '1', 'sim.loadMs': '100' };
 
-type DebugWindow = {
-  remoteAppDebug: {
-    adService: { calls(): Array<{ method: string; args: unknown }> };
-    adProbe: { showInterstitial(): string };
-  };
-};
-
 const calledMethods = (page: Page) =>
-  page.evaluate(() => (window as never as DebugWindow).remoteAppDebug.adService.calls().map((c) => c.method));
+  page.evaluate(() => (window as DebugWindow).remoteAppDebug.adService.calls().map((c) => c.method));
 
 /** The ad ids of the interstitials the app asked for, in order. */
 const interstitialIds = (page: Page) =>
   page.evaluate(() =>
-    (window as never as DebugWindow).remoteAppDebug.adService
+    (window as DebugWindow).remoteAppDebug.adService
       .calls()
       .filter((c) => c.method === 'showInterstitialAd')
       .map((c) => (c.args as { adUUID: string }).adUUID),
@@ -36,9 +30,7 @@ const interstitialIds = (page: Page) =>
 const interstitialRequests = async (page: Page) => (await interstitialIds(page)).length;
 
 const stackNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as never as AppDebugWindow).remoteAppDebug.navigator.entries.map((e) => e.name),
-  );
+  page.evaluate(() => (window as DebugWindow).remoteAppDebug.navigator.entries.map((e) => e.name));
 
 const guide = (page: Page) => page.locator('[data-route="WarningSignalDialog"]');
 const closeIcon = (page: Page) => guide(page).locator('img[src$="ic_close_guide.png"]');
@@ -154,7 +146,7 @@ describe('the main page', () => {
     expect(await tab(page, '设置').getAttribute('aria-current')).toBe('page');
     // A request the tap had made would reach the ad service before one made after it.
     const probe = await page.evaluate(() =>
-      (window as never as DebugWindow).remoteAppDebug.adProbe.showInterstitial(),
+      (window as DebugWindow).remoteAppDebug.adProbe.showInterstitial(),
     );
     await expect.poll(() => interstitialIds(page)).toContain(probe);
     expect((await interstitialIds(page)).slice(3)).toEqual([probe]);

@@ -1,6 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RouteArguments } from '../src/framework/navigator';
+import type { DecodedSignal } from '../src/protocol/decode_signal';
+import type { DebugWindow } from '../src/remote_app_debug';
+import type { AppRouteName } from '../src/routes/app_routes';
+import { TV_PANEL_KEYS, letInterstitialPass, openMainPage, route, storedRemotes } from './app_steps';
 import { launchBrowser, openApp, waitForApp } from './harness';
+import { unlockPanelsToday } from './seeding';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,62 +19,7 @@ afterAll(async () => {
 /** No consent to give; one-second sample ads that appear at once. */
 const QUICK_ADS = { 'sim.consent': 'skip', 'sim.adSeconds': '1', 'sim.loadMs': '0' };
 
-interface Row {
-  id: number;
-  name: string;
-  typeId: number;
-  sceneId: number;
-  brandId: number;
-  protocolId: string;
-}
-
-interface Sent {
-  frequency: number;
-  pattern: number[];
-  outcome: string;
-}
-
-type Decoded =
-  | { kind: 'consumer'; protocol: string; fields: Record<string, number>; text: string }
-  | { kind: 'air'; family: string; state: Record<string, unknown>; bytes: number[][]; text: string }
-  | { kind: 'raw'; text: string };
-
-interface Debug {
-  preferences: { set(spec: { key: string; type: string; fallback: unknown }, value: unknown): void };
-  navigator: {
-    toNamed(name: string, args: Record<string, unknown>): Promise<unknown>;
-    entries: { name: string }[];
-  };
-  dbUtils: {
-    daoControlRecord: { queryAll(): Promise<{ toJson(): Row }[]> };
-    daoAirStateRecord: { queryAll(): Promise<{ toJson(): Record<string, unknown> }[]> };
-  };
-  adService: { calls(): { method: string }[] };
-  infrared: {
-    transmissions(): Sent[];
-    decode(signal: { frequency: number; pattern: number[] }): Decoded;
-  };
-}
-type DebugWindow = { remoteAppDebug: Debug };
-
 const CATALOGUE = 'packages/channel_pkg/assets/ircodes';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const sampleAd = (page: Page, kind: string) => page.locator(`[data-sample-ad="${kind}"]`);
-
-/** Marks the consent as given and the guide as done today, then starts the app again on the main page. */
-async function openMainPage(page: Page, reload: () => Promise<void>): Promise<void> {
-  await waitForApp(page);
-  await page.evaluate(() => {
-    const d = (window as never as DebugWindow).remoteAppDebug;
-    d.preferences.set({ key: 'privacy_accept', type: 'boolean', fallback: false }, true);
-    d.preferences.set({ key: 'index_opint_dialog_show', type: 'boolean', fallback: false }, true);
-    d.preferences.set({ key: 'index_opint_dialog_show_time', type: 'integer', fallback: 0 }, Date.now());
-  });
-  await reload();
-  await waitForApp(page);
-  await route(page, '/main').getByText('添加遥控器').waitFor({ timeout: 15_000 });
-}
 
 /** The app on its main page, with every request for a file of the code catalogue noted. */
 async function startApp(query: Record<string, string> = QUICK_ADS) {
@@ -81,20 +32,12 @@ async function startApp(query: Record<string, string> = QUICK_ADS) {
   return { ...app, catalogueReads };
 }
 
-/** Lets a sample interstitial, if one comes, show and close itself at the end of its countdown. */
-async function letInterstitialPass(page: Page): Promise<void> {
-  await sampleAd(page, 'interstitial')
-    .waitFor({ timeout: 3_000 })
-    .catch(() => undefined);
-  await sampleAd(page, 'interstitial').waitFor({ state: 'detached', timeout: 10_000 });
-}
-
 /** Opens a matching page as the brand page does, and lets its interstitial pass. */
-async function openMatchPage(page: Page, name: string, args: Record<string, unknown>) {
-  await page.evaluate(
-    ([n, a]) => void (window as never as DebugWindow).remoteAppDebug.navigator.toNamed(n, a),
-    [name, args] as const,
-  );
+async function openMatchPage(page: Page, name: AppRouteName, args: RouteArguments) {
+  await page.evaluate(([n, a]) => void (window as DebugWindow).remoteAppDebug.navigator.toNamed(n, a), [
+    name,
+    args,
+  ] as const);
   const match = route(page, name);
   await match.waitFor();
   await letInterstitialPass(page);
@@ -109,14 +52,13 @@ async function answer(page: Page, question: string, reply: '是，正常响应' 
 }
 
 /** The frames the emitter sent, once there are `count` of them, each decoded as the monitor decodes it. */
-async function sentFrames(page: Page, count: number): Promise<Decoded[]> {
-  const infrared = () =>
-    page.evaluate(() => (window as never as DebugWindow).remoteAppDebug.infrared.transmissions());
+async function sentFrames(page: Page, count: number): Promise<DecodedSignal[]> {
+  const infrared = () => page.evaluate(() => (window as DebugWindow).remoteAppDebug.infrared.transmissions());
   await expect.poll(async () => (await infrared()).length).toBe(count);
   const sent = await infrared();
   expect(sent.map((t) => t.outcome)).toEqual(sent.map(() => 'emitted'));
   return page.evaluate(
-    (signals) => signals.map((s) => (window as never as DebugWindow).remoteAppDebug.infrared.decode(s)),
+    (signals) => signals.map((s) => (window as DebugWindow).remoteAppDebug.infrared.decode(s)),
     sent.map(({ frequency, pattern }) => ({ frequency, pattern })),
   );
 }
@@ -141,15 +83,8 @@ async function candidate(page: Page, type: string, brandId: number, place: numbe
 }
 
 /** What the monitor read of a frame, in the shape the code set stores the key's code. */
-const asStored = (frame: Decoded) =>
+const asStored = (frame: DecodedSignal) =>
   frame.kind === 'consumer' ? { protocol: frame.protocol, fields: frame.fields } : frame.text;
-
-async function storedRows(page: Page): Promise<Row[]> {
-  return page.evaluate(async () => {
-    const d = (window as never as DebugWindow).remoteAppDebug;
-    return (await d.dbUtils.daoControlRecord.queryAll()).map((r) => r.toJson());
-  });
-}
 
 async function useNow(page: Page): Promise<void> {
   const success = page.getByRole('dialog').filter({ hasText: '遥控器添加成功' });
@@ -163,7 +98,7 @@ describe('matching an air conditioner', () => {
     const { page } = app;
     await page.evaluate(
       () =>
-        void (window as never as DebugWindow).remoteAppDebug.navigator.toNamed('/BrandPage', {
+        void (window as DebugWindow).remoteAppDebug.navigator.toNamed('/BrandPage', {
           deviceType: 1,
           currentSceneId: 3,
         }),
@@ -200,7 +135,7 @@ describe('matching an air conditioner', () => {
     await expect
       .poll(() => route(page, '/main').locator('h1.control-title-text').textContent())
       .toBe('格力空调');
-    expect(await storedRows(page)).toEqual([
+    expect(await storedRemotes(page)).toEqual([
       { id: 1, name: '格力空调', typeId: 1, sceneId: 3, brandId: 97, protocolId: '97_2' },
     ]);
 
@@ -239,13 +174,10 @@ describe('matching an air conditioner', () => {
     }
     await sentFrames(page, 4);
     await useNow(page);
-    expect((await storedRows(page)).map((row) => row.protocolId)).toEqual(['97_2']);
+    expect((await storedRemotes(page)).map((row) => row.protocolId)).toEqual(['97_2']);
 
     // The panel is unlocked for today, so its power key sends at once.
-    await page.evaluate(() => {
-      const d = (window as never as DebugWindow).remoteAppDebug;
-      d.preferences.set({ key: 'KEY_DEVICE_AD_SHOW_2', type: 'integer', fallback: 0 }, Date.now());
-    });
+    await unlockPanelsToday(page);
     await app.reload();
     await waitForApp(page);
     const home = route(page, '/main');
@@ -272,7 +204,7 @@ describe('matching an air conditioner', () => {
     expect(await reloaded.getByText('24', { exact: true }).isVisible()).toBe(true);
     const keptStates = () =>
       page.evaluate(async () => {
-        const d = (window as never as DebugWindow).remoteAppDebug;
+        const d = (window as DebugWindow).remoteAppDebug;
         return (await d.dbUtils.daoAirStateRecord.queryAll()).map((row) => row.toJson());
       });
     expect(await keptStates()).toEqual([
@@ -298,7 +230,7 @@ describe('matching a TV', () => {
     const { page } = app;
     const before = await page.evaluate(
       () =>
-        (window as never as DebugWindow).remoteAppDebug.adService
+        (window as DebugWindow).remoteAppDebug.adService
           .calls()
           .filter((c) => c.method === 'showInterstitialAd').length,
     );
@@ -311,7 +243,7 @@ describe('matching a TV', () => {
     await tv.getByText('添加三星电视').waitFor();
     const interstitials = await page.evaluate(
       () =>
-        (window as never as DebugWindow).remoteAppDebug.adService
+        (window as DebugWindow).remoteAppDebug.adService
           .calls()
           .filter((c) => c.method === 'showInterstitialAd').length,
     );
@@ -341,7 +273,7 @@ describe('matching a TV', () => {
     await expect
       .poll(() => route(page, '/main').locator('h1.control-title-text').textContent())
       .toBe('三星电视');
-    expect(await storedRows(page)).toEqual([
+    expect(await storedRemotes(page)).toEqual([
       { id: 1, name: '三星电视', typeId: 0, sceneId: 2, brandId: 1004, protocolId: '1004_2' },
     ]);
     const [first, second] = [await candidate(page, 'tv', 1004, 1), await candidate(page, 'tv', 1004, 2)];
@@ -353,32 +285,13 @@ describe('matching a TV', () => {
 
     // The stored remote in use: every key of its panel sends the stored set's code of that key, a
     // key the set lacks says so and sends nothing.
-    await page.evaluate(() => {
-      const d = (window as never as DebugWindow).remoteAppDebug;
-      d.preferences.set({ key: 'KEY_DEVICE_AD_SHOW_1', type: 'integer', fallback: 0 }, Date.now());
-    });
+    await unlockPanelsToday(page);
     await app.reload();
     await waitForApp(page);
     const panel = route(page, '/main').getByRole('group').first();
     await panel.getByText('频道').waitFor({ timeout: 15_000 });
-    const labels: [string, string][] = [
-      ['开关', 'power'],
-      ['主页', 'home'],
-      ['其他', 'input'],
-      ['静音', 'mute'],
-      ['返回', 'back'],
-      ['频道加', 'channelUp'],
-      ['频道减', 'channelDown'],
-      ['上', 'up'],
-      ['左', 'left'],
-      ['确定', 'ok'],
-      ['右', 'right'],
-      ['下', 'down'],
-      ['音量加', 'volumeUp'],
-      ['音量减', 'volumeDown'],
-    ];
     const expected: unknown[] = [];
-    for (const [label, name] of labels) {
+    for (const [label, name] of TV_PANEL_KEYS) {
       await panel.getByRole('button', { name: label, exact: true }).click();
       const code = second.keys[name] ?? (name === 'power' ? second.keys.powerOn : undefined);
       if (code) expected.push(code);
@@ -402,7 +315,7 @@ describe('matching a TV', () => {
       await answer(page, '电视是否正确响应？', '是，正常响应');
     }
     await useNow(page);
-    expect(await storedRows(page)).toEqual([
+    expect(await storedRemotes(page)).toEqual([
       { id: 1, name: '海信电视', typeId: 0, sceneId: 1, brandId: 7, protocolId: '7_1' },
     ]);
 
@@ -449,7 +362,7 @@ describe('the end of the code sets, and no emitter', () => {
     await power.click();
     await answer(page, '智能灯是否正确响应？', '是，正常响应');
     await useNow(page);
-    expect(await storedRows(page)).toMatchObject([{ name: '得邦智能灯', protocolId: '1086_1' }]);
+    expect(await storedRemotes(page)).toMatchObject([{ name: '得邦智能灯', protocolId: '1086_1' }]);
     const frames = await sentFrames(page, 2);
     expect(frames.map((f) => f.text)).toEqual([
       'NEC 地址 0x00 命令 0x47 重复 0 次',
@@ -479,9 +392,9 @@ describe('the end of the code sets, and no emitter', () => {
     expect(app.catalogueReads).toEqual([]);
     await answer(page, '风扇是否正确响应？', '是，正常响应');
     await useNow(page);
-    expect(await storedRows(page)).toMatchObject([{ name: '美的智能风扇', protocolId: '182_1' }]);
+    expect(await storedRemotes(page)).toMatchObject([{ name: '美的智能风扇', protocolId: '182_1' }]);
     expect(
-      await page.evaluate(() => (window as never as DebugWindow).remoteAppDebug.infrared.transmissions()),
+      await page.evaluate(() => (window as DebugWindow).remoteAppDebug.infrared.transmissions()),
     ).toEqual([]);
     expect(app.errors).toEqual([]);
     await app.close();

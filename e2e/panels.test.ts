@@ -1,6 +1,12 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ControlRecordFields } from '../src/db_manager/bean/control_record_bean';
+import type { AirState } from '../src/protocol/air/air_state';
+import type { DecodedSignal } from '../src/protocol/decode_signal';
+import type { DebugWindow } from '../src/remote_app_debug';
+import { TV_PANEL_KEYS, ONLY_SPLASH_ADS } from './app_steps';
 import { launchBrowser, openApp, waitForApp, type AppSession } from './harness';
+import { chooseScene, markOnboardingDone, storeRemotes, unlockPanelsToday } from './seeding';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,68 +16,37 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** No consent to give, and interstitials and reward videos pass at once. */
-const QUICK_ADS = { 'sim.consent': 'skip', 'sim.onlySplash': '1', 'sim.adSeconds': '1', 'sim.loadMs': '0' };
-
-interface Row {
-  name: string;
-  typeId: number;
-  sceneId: number;
-  brandId: number;
-  protocolId: string;
-}
-
-interface AirState {
-  power: boolean;
-  mode: string;
-  temperature: number;
-  fan: string;
-  swing: boolean;
-}
-
-type Decoded =
-  | { kind: 'consumer'; protocol: string; fields: Record<string, number>; text: string }
-  | { kind: 'air'; family: string; state: AirState; text: string }
-  | { kind: 'raw'; text: string };
-
-interface Debug {
-  dbUtils: {
-    daoControlRecord: { insert(records: unknown[]): Promise<void> };
-    daoAirStateRecord: { queryAll(): Promise<{ toJson(): Record<string, unknown> }[]> };
-  };
-  ControlRecordBean: new (fields: Row) => unknown;
-  preferences: { set(spec: { key: string; type: string; fallback: unknown }, value: unknown): void };
-  infrared: {
-    transmissions(): { frequency: number; pattern: number[]; outcome: string }[];
-    clear(): void;
-    decode(signal: { frequency: number; pattern: number[] }): Decoded;
-  };
-}
-type DebugWindow = { remoteAppDebug: Debug };
-
 /** A 格力 air conditioner on its brand's second candidate. */
-const GREE: Row = { name: '格力空调', typeId: 1, sceneId: 1, brandId: 97, protocolId: '97_2' };
+const GREE: ControlRecordFields = {
+  name: '格力空调',
+  typeId: 1,
+  sceneId: 1,
+  brandId: 97,
+  protocolId: '97_2',
+};
 /** A 三星 TV on its brand's first candidate. */
-const SAMSUNG: Row = { name: '三星电视', typeId: 0, sceneId: 1, brandId: 1004, protocolId: '1004_1' };
+const SAMSUNG: ControlRecordFields = {
+  name: '三星电视',
+  typeId: 0,
+  sceneId: 1,
+  brandId: 1004,
+  protocolId: '1004_1',
+};
 
 /**
  * Stores the remotes (ids from 1, in this order) and marks the consent and the guide as done
  * and every panel as unlocked today, then starts the app again on the home screen.
  */
-async function openHome(rows: Row[], query: Record<string, string> = {}): Promise<AppSession> {
-  const app = await openApp(browser, { query: { ...QUICK_ADS, ...query } });
+async function openHome(
+  rows: ControlRecordFields[],
+  query: Record<string, string> = {},
+): Promise<AppSession> {
+  const app = await openApp(browser, { query: { ...ONLY_SPLASH_ADS, ...query } });
   await waitForApp(app.page);
-  await app.page.evaluate(async (remotes) => {
-    const d = (window as never as DebugWindow).remoteAppDebug;
-    await d.dbUtils.daoControlRecord.insert(remotes.map((row) => new d.ControlRecordBean(row)));
-    const now = Date.now();
-    d.preferences.set({ key: 'privacy_accept', type: 'boolean', fallback: false }, true);
-    d.preferences.set({ key: 'index_opint_dialog_show', type: 'boolean', fallback: false }, true);
-    d.preferences.set({ key: 'index_opint_dialog_show_time', type: 'integer', fallback: 0 }, now);
-    d.preferences.set({ key: 'control_scene_id', type: 'text', fallback: '' }, '1');
-    for (const n of [1, 2, 3, 4])
-      d.preferences.set({ key: `KEY_DEVICE_AD_SHOW_${n}`, type: 'integer', fallback: 0 }, now);
-  }, rows);
+  await storeRemotes(app.page, rows);
+  await markOnboardingDone(app.page);
+  await chooseScene(app.page, 1);
+  await unlockPanelsToday(app.page);
   await app.reload();
   await waitForApp(app.page);
   await home(app.page).getByRole('button', { name: '遥控器列表' }).waitFor({ timeout: 15_000 });
@@ -100,9 +75,9 @@ async function visibleSlide(page: Page): Promise<Locator> {
 }
 
 /** Every frame the emitter sent, as the monitor decodes it. */
-function sentFrames(page: Page): Promise<Decoded[]> {
+function sentFrames(page: Page): Promise<DecodedSignal[]> {
   return page.evaluate(() => {
-    const ir = (window as never as DebugWindow).remoteAppDebug.infrared;
+    const ir = (window as DebugWindow).remoteAppDebug.infrared;
     return ir
       .transmissions()
       .filter((t) => t.outcome === 'emitted')
@@ -115,7 +90,7 @@ const airStates = async (page: Page) =>
 
 function keptAirStates(page: Page) {
   return page.evaluate(async () => {
-    const d = (window as never as DebugWindow).remoteAppDebug;
+    const d = (window as DebugWindow).remoteAppDebug;
     return (await d.dbUtils.daoAirStateRecord.queryAll()).map((row) => row.toJson());
   });
 }
@@ -227,33 +202,17 @@ describe('panels that transmit', () => {
       };
       return set.keys;
     });
-    const labels: [string, string][] = [
-      ['开关', 'power'],
-      ['主页', 'home'],
-      ['其他', 'input'],
-      ['静音', 'mute'],
-      ['返回', 'back'],
-      ['频道加', 'channelUp'],
-      ['频道减', 'channelDown'],
-      ['上', 'up'],
-      ['左', 'left'],
-      ['确定', 'ok'],
-      ['右', 'right'],
-      ['下', 'down'],
-      ['音量加', 'volumeUp'],
-      ['音量减', 'volumeDown'],
-    ];
     const panel = await visibleSlide(page);
-    for (const [label] of labels) {
+    for (const [label] of TV_PANEL_KEYS) {
       await panel.getByRole('button', { name: label, exact: true }).click();
     }
-    await expect.poll(async () => (await sentFrames(page)).length).toBe(labels.length);
+    await expect.poll(async () => (await sentFrames(page)).length).toBe(TV_PANEL_KEYS.length);
     const frames = await sentFrames(page);
     expect(
       frames.map((frame) =>
         frame.kind === 'consumer' ? { protocol: frame.protocol, fields: frame.fields } : frame.text,
       ),
-    ).toEqual(labels.map(([, key]) => keys[key]));
+    ).toEqual(TV_PANEL_KEYS.map(([, key]) => keys[key]));
     expect(app.errors).toEqual([]);
     await app.close();
   });
@@ -307,7 +266,7 @@ describe('panels that transmit', () => {
     await expect
       .poll(() =>
         page.evaluate(() =>
-          (window as never as DebugWindow).remoteAppDebug.infrared.transmissions().map((t) => t.outcome),
+          (window as DebugWindow).remoteAppDebug.infrared.transmissions().map((t) => t.outcome),
         ),
       )
       .toEqual(['refused']);

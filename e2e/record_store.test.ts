@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DebugWindow } from '../src/remote_app_debug';
+import { plantFile, storedFile } from './app_steps';
 import { launchBrowser, openApp, waitForApp } from './harness';
 
 let browser: Browser;
@@ -10,47 +12,19 @@ afterAll(async () => {
   await browser.close();
 });
 
-interface Hooks {
-  dbUtils: {
-    daoControlRecord: {
-      insert(records: unknown[]): Promise<void>;
-      queryRecordByType(sceneId: number): Promise<{ toJson(): Record<string, unknown> }[]>;
-    };
-  };
-  ControlRecordBean: new (fields: Record<string, unknown>) => unknown;
-}
-
 const readScene = (page: Page, sceneId: number) =>
   page.evaluate(async (id) => {
-    const hooks = (window as never as { remoteAppDebug: Hooks }).remoteAppDebug;
+    const hooks = (window as DebugWindow).remoteAppDebug;
     const rows = await hooks.dbUtils.daoControlRecord.queryRecordByType(id);
     return rows.map((r) => r.toJson());
   }, sceneId);
-
-/** The bytes of the stored database file, as a plain array (null when there is none). */
-const storedFile = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number[] | null>((resolve, reject) => {
-        const open = indexedDB.open('sqlite_files', 1);
-        open.onerror = () => reject(new Error('cannot open the file store'));
-        open.onsuccess = () => {
-          const get = open.result.transaction('files').objectStore('files').get('remote_database.db_manager');
-          get.onsuccess = () => {
-            const value = get.result as Uint8Array | undefined;
-            open.result.close();
-            resolve(value ? Array.from(value) : null);
-          };
-        };
-      }),
-  );
 
 describe('record store in the browser', () => {
   it('keeps a remote written through the data-access object across a reload', async () => {
     const app = await openApp(browser);
     await waitForApp(app.page);
     await app.page.evaluate(async () => {
-      const hooks = (window as never as { remoteAppDebug: Hooks }).remoteAppDebug;
+      const hooks = (window as DebugWindow).remoteAppDebug;
       const record = new hooks.ControlRecordBean({
         name: '格力空调',
         typeId: 1,
@@ -75,28 +49,12 @@ describe('record store in the browser', () => {
     // Let this first launch finish creating its database, so that its write cannot land after ours.
     await readScene(app.page, 1);
     const garbage = Array.from({ length: 4096 }, (_, i) => (i * 37 + 11) % 256);
-    await app.page.evaluate(
-      (bytes) =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('sqlite_files', 1);
-          open.onupgradeneeded = () => open.result.createObjectStore('files');
-          open.onerror = () => reject(new Error('cannot open the file store'));
-          open.onsuccess = () => {
-            const tx = open.result.transaction('files', 'readwrite');
-            tx.objectStore('files').put(new Uint8Array(bytes), 'remote_database.db_manager');
-            tx.oncomplete = () => {
-              open.result.close();
-              resolve();
-            };
-          };
-        }),
-      garbage,
-    );
+    await plantFile(app.page, garbage);
     await app.reload();
     await waitForApp(app.page);
     await expect.poll(() => app.page.locator('[data-route="/splash"]').count()).toBe(1);
     const failure = await app.page.evaluate(async () => {
-      const hooks = (window as never as { remoteAppDebug: Hooks }).remoteAppDebug;
+      const hooks = (window as DebugWindow).remoteAppDebug;
       try {
         await hooks.dbUtils.daoControlRecord.queryRecordByType(1);
         return 'succeeded';
@@ -106,7 +64,7 @@ describe('record store in the browser', () => {
     });
     expect(failure).not.toBe('succeeded');
     await app.page.evaluate(async () => {
-      const hooks = (window as never as { remoteAppDebug: Hooks }).remoteAppDebug;
+      const hooks = (window as DebugWindow).remoteAppDebug;
       await hooks.dbUtils.daoControlRecord
         .insert([new hooks.ControlRecordBean({ name: 'x', typeId: 0, sceneId: 1 })])
         .catch(() => undefined);

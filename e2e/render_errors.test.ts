@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { QUIET_START, openMainPage, route, type DebugWindow } from './app_steps';
+import type { DebugWindow } from '../src/remote_app_debug';
+import { QUIET_START, openMainPage, route } from './app_steps';
 import { launchBrowser, openApp } from './harness';
 
 let browser: Browser;
@@ -50,7 +51,7 @@ describe('a page or dialog that throws while rendering', () => {
     });
     await openMainPage(page, () => app.reload());
     await page.evaluate(() => {
-      void (window as never as DebugWindow).remoteAppDebug.navigator.showDialog(
+      void (window as DebugWindow).remoteAppDebug.navigator.showDialog(
         () => {
           throw new Error('the dialog has nothing to show');
         },

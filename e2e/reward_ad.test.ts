@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ProbeCounts } from '../src/ad_plugin/ad_probe';
+import type { DebugWindow } from '../src/remote_app_debug';
 import { appClock } from './app_steps';
 import { launchBrowser, openApp, waitForApp } from './harness';
 
@@ -11,40 +13,21 @@ afterAll(async () => {
   await browser.close();
 });
 
-interface Counts {
-  onShow: number;
-  onClose: number;
-}
-
-interface Debug {
-  adProbe: { showReward(): string; counts(adUUID: string): Counts | undefined };
-  adService: {
-    events(): Array<{ adUUID: string; adType: string; action: string }>;
-    calls(): Array<{ method: string; args: unknown }>;
-  };
-}
-
-type DebugWindow = { remoteAppDebug: Debug };
-
 function requestReward(page: Page): Promise<string> {
-  return page.evaluate(() => (window as never as DebugWindow).remoteAppDebug.adProbe.showReward());
+  return page.evaluate(() => (window as DebugWindow).remoteAppDebug.adProbe.showReward());
 }
 
-function counts(page: Page, adUUID: string): Promise<Counts | undefined> {
-  return page.evaluate((id) => (window as never as DebugWindow).remoteAppDebug.adProbe.counts(id), adUUID);
+function counts(page: Page, adUUID: string): Promise<ProbeCounts | undefined> {
+  return page.evaluate((id) => (window as DebugWindow).remoteAppDebug.adProbe.counts(id), adUUID);
 }
 
 async function eventsOf(page: Page, adUUID: string): Promise<string[]> {
-  const events = await page.evaluate(() =>
-    (window as never as DebugWindow).remoteAppDebug.adService.events(),
-  );
+  const events = await page.evaluate(() => (window as DebugWindow).remoteAppDebug.adService.events());
   return events.filter((e) => e.adUUID === adUUID).map((e) => `${e.adType} ${e.action}`);
 }
 
 function calledMethods(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as never as DebugWindow).remoteAppDebug.adService.calls().map((c) => c.method),
-  );
+  return page.evaluate(() => (window as DebugWindow).remoteAppDebug.adService.calls().map((c) => c.method));
 }
 
 const overlay = (page: Page) => page.locator('[data-sample-ad="reward"]');

@@ -1,6 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DebugWindow } from '../src/remote_app_debug';
+import { ONLY_SPLASH_ADS } from './app_steps';
 import { launchBrowser, openApp, waitForApp, type AppSession } from './harness';
+import { markOnboardingDone, storeRemotes } from './seeding';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,47 +13,20 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** No consent to give, and no interstitial over the pages. */
-const QUICK_ADS = { 'sim.consent': 'skip', 'sim.onlySplash': '1', 'sim.adSeconds': '1', 'sim.loadMs': '0' };
-
-interface SceneRow {
-  id: number;
-  type: number;
-  sceneName: string;
-  sceneUrl: string;
-}
-interface Debug {
-  dbUtils: {
-    daoControlRecord: { insert(records: unknown[]): Promise<void> };
-    daoBodyRecord: { queryAll(): Promise<{ toJson(): SceneRow }[]> };
-  };
-  ControlRecordBean: new (fields: Record<string, unknown>) => unknown;
-  preferences: { set(entry: { key: string; type: string; fallback: unknown }, value: unknown): void };
-  navigator: { toNamed(name: string): Promise<unknown> };
-}
-type DebugWindow = { remoteAppDebug: Debug };
-
 /** Starts the app with the consent and the guide done and two remotes in scene 2, then shows the scene page. */
 async function openScenePage(): Promise<AppSession> {
-  const app = await openApp(browser, { query: QUICK_ADS });
+  const app = await openApp(browser, { query: ONLY_SPLASH_ADS });
   await waitForApp(app.page);
-  await app.page.evaluate(async () => {
-    const d = (window as never as DebugWindow).remoteAppDebug;
-    d.preferences.set({ key: 'privacy_accept', type: 'boolean', fallback: false }, true);
-    d.preferences.set({ key: 'index_opint_dialog_show', type: 'boolean', fallback: false }, true);
-    d.preferences.set({ key: 'index_opint_dialog_show_time', type: 'integer', fallback: 0 }, Date.now());
-    await d.dbUtils.daoControlRecord.insert(
-      [
-        { name: '格力空调', typeId: 1, sceneId: 2, brandId: 97, protocolId: '97_1' },
-        { name: '客厅电视', typeId: 0, sceneId: 2, brandId: 27, protocolId: '27_1' },
-      ].map((fields) => new d.ControlRecordBean(fields)),
-    );
-  });
+  await markOnboardingDone(app.page);
+  await storeRemotes(app.page, [
+    { name: '格力空调', typeId: 1, sceneId: 2, brandId: 97, protocolId: '97_1' },
+    { name: '客厅电视', typeId: 0, sceneId: 2, brandId: 27, protocolId: '27_1' },
+  ]);
   await app.reload();
   await waitForApp(app.page);
   await app.page.locator('[data-route="/main"]').waitFor();
   await app.page.evaluate(
-    () => void (window as never as DebugWindow).remoteAppDebug.navigator.toNamed('/SceneChoosePage'),
+    () => void (window as DebugWindow).remoteAppDebug.navigator.toNamed('/SceneChoosePage'),
   );
   await cards(app.page).first().waitFor();
   return app;
@@ -66,9 +42,9 @@ async function cardTexts(list: Locator): Promise<string[]> {
   return (await list.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
 }
 
-async function storedScenes(page: Page): Promise<Omit<SceneRow, 'id'>[]> {
+async function storedScenes(page: Page) {
   return page.evaluate(async () => {
-    const d = (window as never as DebugWindow).remoteAppDebug;
+    const d = (window as DebugWindow).remoteAppDebug;
     return (await d.dbUtils.daoBodyRecord.queryAll()).map((r) => {
       const { type, sceneName, sceneUrl } = r.toJson();
       return { type, sceneName, sceneUrl };

@@ -1,6 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DebugWindow } from '../src/remote_app_debug';
+import { PrefKeys } from '../src/utils/preferences';
+import { ONLY_SPLASH_ADS, route } from './app_steps';
 import { launchBrowser, openApp, PHONE, waitForApp, type AppSession } from './harness';
+import { markOnboardingDone } from './seeding';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,17 +14,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** No consent to give and no full-screen ads over the tabs. */
-const QUICK_ADS = { 'sim.consent': 'skip', 'sim.onlySplash': '1', 'sim.adSeconds': '1', 'sim.loadMs': '0' };
-
-type PrefSpec = { key: string; type: string; fallback: unknown };
-interface Debug {
-  preferences: { set(spec: PrefSpec, value: unknown): void; get(spec: PrefSpec): unknown };
-  navigator: { toNamed(name: string, args?: Record<string, unknown>): Promise<unknown> };
-}
-type DebugWindow = { remoteAppDebug: Debug };
-
-const VIBRATION: PrefSpec = { key: 'key_is_vibration', type: 'boolean', fallback: true };
+const VIBRATION = PrefKeys.keyIsVibration;
 
 /** Starts the app with the consent given and today's add-remote guide done, and waits for the tab bar. */
 async function openMain(): Promise<AppSession> {
@@ -28,14 +22,9 @@ async function openMain(): Promise<AppSession> {
     viewport: PHONE,
     permissions: ['clipboard-read', 'clipboard-write'],
   });
-  const app = await openApp(browser, { query: QUICK_ADS, context });
+  const app = await openApp(browser, { query: ONLY_SPLASH_ADS, context });
   await waitForApp(app.page);
-  await app.page.evaluate(() => {
-    const d = (window as never as DebugWindow).remoteAppDebug;
-    d.preferences.set({ key: 'privacy_accept', type: 'boolean', fallback: false }, true);
-    d.preferences.set({ key: 'index_opint_dialog_show', type: 'boolean', fallback: false }, true);
-    d.preferences.set({ key: 'index_opint_dialog_show_time', type: 'integer', fallback: 0 }, Date.now());
-  });
+  await markOnboardingDone(app.page);
   await app.reload();
   await waitForApp(app.page);
   await tab(app.page, '设置').waitFor({ timeout: 15_000 });
@@ -43,7 +32,6 @@ async function openMain(): Promise<AppSession> {
 }
 
 const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.toast').getByText(text, { exact: true });
 
 describe('settings and help', () => {
@@ -59,10 +47,7 @@ describe('settings and help', () => {
     await vibration.click();
     expect(await picture.getAttribute('src')).toMatch(/ic_switch_close\.png$/);
     const stored = () =>
-      page.evaluate(
-        (spec) => (window as never as DebugWindow).remoteAppDebug.preferences.get(spec),
-        VIBRATION,
-      );
+      page.evaluate((spec) => (window as DebugWindow).remoteAppDebug.preferences.get(spec), VIBRATION);
     expect(await stored()).toBe(false);
     await vibration.click();
     expect(await picture.getAttribute('src')).toMatch(/ic_switch_open\.png$/);
@@ -159,7 +144,7 @@ describe('settings and help', () => {
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
     await page.evaluate(() => {
-      void (window as never as DebugWindow).remoteAppDebug.navigator.toNamed('/webViewPage', {
+      void (window as DebugWindow).remoteAppDebug.navigator.toNamed('/webViewPage', {
         webUrl: 'packages/pkg_vipa/assets/file/help.html',
         title: '使用教程',
       });
@@ -175,7 +160,7 @@ describe('settings and help', () => {
     await viewer.waitFor({ state: 'detached' });
 
     await page.evaluate(() => {
-      void (window as never as DebugWindow).remoteAppDebug.navigator.toNamed('/webViewPage', {
+      void (window as DebugWindow).remoteAppDebug.navigator.toNamed('/webViewPage', {
         webUrl: '',
         title: '用户协议',
       });

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DebugWindow } from '../src/remote_app_debug';
 import { launchBrowser, openApp, waitForApp } from './harness';
 
 let browser: Browser;
@@ -21,8 +22,6 @@ const FAULTS = [
   ['never answers', 'hang'],
 ] as const;
 
-type SettingsHook = { remoteAppDebug: { adService: { setting(id: string): unknown } } };
-
 /**
  * The app waits at most 5 s for one answer of the ad plugin and 10 s for a full-screen ad
  * to show (the app has no setting to shorten them, so the journeys live with the real
@@ -39,7 +38,7 @@ async function launchWith(method: string, setting: string): Promise<string[]> {
   await waitForApp(page);
   // The simulated device has taken the setting: the method really misbehaves in this launch.
   const set = await page.evaluate(
-    (id) => (window as never as SettingsHook).remoteAppDebug.adService.setting(id),
+    (id) => (window as DebugWindow).remoteAppDebug.adService.setting(id),
     setting,
   );
   expect(set).toEqual([method]);

@@ -1,16 +1,10 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DebugWindow } from '../src/remote_app_debug';
+import { PrefKeys } from '../src/utils/preferences';
 import { damagedDatabaseFile } from '../src/testing/test_sqljs_driver';
-import {
-  QUIET_START,
-  openMainPage,
-  plantFile,
-  route,
-  storedFile,
-  storedRemotes,
-  type DebugWindow,
-} from './app_steps';
+import { QUIET_START, openMainPage, plantFile, route, storedFile, storedRemotes } from './app_steps';
 import { PHONE, launchBrowser, openApp, waitForApp } from './harness';
 
 let browser: Browser;
@@ -77,7 +71,7 @@ describe('a database that cannot be opened or read', () => {
       const { page } = app;
       await notice(page, '遥控器无法读取或保存').getByText('遥控器数据文件已损坏').waitFor();
       await page.evaluate(async () => {
-        const d = (window as never as DebugWindow).remoteAppDebug;
+        const d = (window as DebugWindow).remoteAppDebug;
         await d.dbUtils.daoControlRecord
           .insert([new d.ControlRecordBean({ name: 'x' })])
           .catch(() => undefined);
@@ -132,7 +126,7 @@ describe('a change that cannot be stored', () => {
     await openMainPage(page, () => app.reload());
     await page.evaluate(() => ((window as unknown as { idbFull: boolean }).idbFull = true));
     await page.evaluate(() => {
-      void (window as never as DebugWindow).remoteAppDebug.navigator.toNamed('/MatchLampPage', {
+      void (window as DebugWindow).remoteAppDebug.navigator.toNamed('/MatchLampPage', {
         currentSceneId: 1,
         brandId: 501,
         cname: '欧普',
@@ -180,13 +174,13 @@ describe('a browser that blocks localStorage', () => {
     const { page } = app;
     await notice(page, '浏览器存储已被禁用').waitFor();
     await route(page, '/main').waitFor({ timeout: 15_000 });
-    const vibration = await page.evaluate(() => {
-      const d = (window as never as DebugWindow).remoteAppDebug;
-      const spec = { key: 'key_is_vibration', type: 'boolean', fallback: false };
-      d.preferences.set(spec, true);
-      return (d.preferences as unknown as { get(s: typeof spec): boolean }).get(spec);
-    });
-    expect(vibration).toBe(true);
+    // Vibration is on when nothing is stored: what reads back off was kept in memory.
+    const vibration = await page.evaluate((spec) => {
+      const d = (window as DebugWindow).remoteAppDebug;
+      d.preferences.set(spec, false);
+      return d.preferences.get(spec);
+    }, PrefKeys.keyIsVibration);
+    expect(vibration).toBe(false);
     await notice(page, '浏览器存储已被禁用').getByRole('button', { name: '知道了' }).click();
     await notice(page, '浏览器存储已被禁用').waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);

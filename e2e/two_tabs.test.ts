@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { QUIET_START, openMainPage, storedRemotes, type DebugWindow } from './app_steps';
+import type { DebugWindow } from '../src/remote_app_debug';
+import { QUIET_START, openMainPage, storedRemotes } from './app_steps';
 import { launchBrowser, openApp, waitForApp } from './harness';
 
 let browser: Browser;
@@ -12,7 +13,7 @@ afterAll(async () => {
 });
 
 const databasePhase = (page: Page) =>
-  page.evaluate(() => (window as never as DebugWindow).remoteAppDebug.dbUtils.state.value.phase);
+  page.evaluate(() => (window as DebugWindow).remoteAppDebug.dbUtils.state.value.phase);
 
 const otherTabNotice = (page: Page) =>
   page.getByRole('status').getByRole('region', { name: '随手遥控已在另一个标签页中打开' });
@@ -21,7 +22,7 @@ const otherTabNotice = (page: Page) =>
 const startRename = (page: Page, id: number, name: string) =>
   page.evaluate(
     ([recordId, newName]) => {
-      const d = (window as never as DebugWindow).remoteAppDebug;
+      const d = (window as DebugWindow).remoteAppDebug;
       const w = window as unknown as { renamed?: Promise<string> };
       w.renamed = d.dbUtils.daoControlRecord
         .updateBean(new d.ControlRecordBean({ id: recordId, name: newName, typeId: 1, sceneId: 1 }))
@@ -35,7 +36,7 @@ const startRename = (page: Page, id: number, name: string) =>
 
 const insertRemote = (page: Page, name: string) =>
   page.evaluate(async (remoteName) => {
-    const d = (window as never as DebugWindow).remoteAppDebug;
+    const d = (window as DebugWindow).remoteAppDebug;
     await d.dbUtils.daoControlRecord.insert([
       new d.ControlRecordBean({ name: remoteName, typeId: 1, sceneId: 1 }),
     ]);
