@@ -6,7 +6,8 @@ import { EventObj, eventBus } from '../eventbus/event_bus';
 import { appNavigator } from '../framework/navigator';
 import { toasts } from '../framework/toast';
 import { copyTextToClipboard } from '../platform/clipboard';
-import { MemoryPreferencesBackend, preferences } from '../utils/preferences';
+import { preferences } from '../utils/preferences';
+import { MemoryPreferencesBackend } from '../testing/memory_preferences_backend';
 import { MinePageState } from './mine_page_state';
 
 vi.mock('../platform/clipboard', () => ({ copyTextToClipboard: vi.fn(() => Promise.resolve()) }));

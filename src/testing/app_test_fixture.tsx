@@ -13,7 +13,8 @@ import { appNavigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
 import { AppPages } from '../routes/app_pages';
 import { rootBundle } from '../utils/asset_bundle';
-import { MemoryPreferencesBackend, type PrefKey, preferences } from '../utils/preferences';
+import { type PrefKey, preferences } from '../utils/preferences';
+import { MemoryPreferencesBackend } from './memory_preferences_backend';
 
 export const CH = GROMORE_METHOD_CHANNEL;
 

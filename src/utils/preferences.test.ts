@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreferencesBackend } from '../platform/preferences_backend';
-import { MemoryPreferencesBackend, PrefKeys, preferences, type PrefKey } from './preferences';
+import { PrefKeys, preferences, type PrefKey } from './preferences';
+import { MemoryPreferencesBackend } from '../testing/memory_preferences_backend';
 
 async function loadWith(stored: Record<string, string>): Promise<MemoryPreferencesBackend> {
   const backend = new MemoryPreferencesBackend(stored);

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend, preferences } from '../utils/preferences';
+import { preferences } from '../utils/preferences';
+import { MemoryPreferencesBackend } from '../testing/memory_preferences_backend';
 import { DBUtils } from '../utils/db_utils';
 import { StorageNotices, storageNotices } from './storage_notices';
 
