@@ -1,4 +1,5 @@
-// Steps that several journeys share: reaching the main page, reading the stored database file.
+// Steps and settings that several journeys share: quiet starts, reaching the main page, letting an
+// interstitial pass, the TV panel's keys, the app's clock, reading and planting the database file.
 import type { Page } from 'playwright-core';
 import type { DebugWindow } from '../src/remote_app_debug';
 import { waitForApp } from './harness';
