@@ -61,5 +61,7 @@ class ScreenMetrics {
 
 export const screenMetrics = new ScreenMetrics();
 
-/** CSS length (or font size) of design points scaled by width: `calc(var(--sw) * n)`. */
+/** CSS length of design points scaled by width: `calc(var(--sw) * n)`. */
 export const cssW = (points: number): string => `calc(var(--sw) * ${points})`;
+/** CSS font size in design points, scaled by width. */
+export const cssSp = cssW;

@@ -7,7 +7,7 @@ import { UIText } from '../../brick/ui_text';
 import { AssetImage } from '../../brick/asset_image';
 import { useRx } from '../../framework/hooks';
 import type { Rx } from '../../framework/rx';
-import { cssW, screenMetrics } from '../../framework/screen';
+import { screenMetrics } from '../../framework/screen';
 import { kAccentColor, kAppColor, kWhite } from '../../style/app_color';
 import { FeedAdsPage } from '../../views/feed/feed_ads_page';
 import './warning_signal_dialog.css';
@@ -135,7 +135,7 @@ export default function WarningSignalDialog(props: WarningSignalDialogProps) {
         props.scrollController.current = element;
       }}
     >
-      <div className="warning-signal-content" style={{ width: cssW(CARD_WIDTH) }}>
+      <div className="warning-signal-content" style={{ width: w(CARD_WIDTH) }}>
         {new UIRow({
           mainAxisAlignment: 'end',
           margin: EdgeInsets.only({ bottom: w(12) }),
@@ -143,7 +143,7 @@ export default function WarningSignalDialog(props: WarningSignalDialogProps) {
         }).build()}
         {card.build()}
         {rewardRequired && (
-          <div className="warning-signal-feed">
+          <div className="warning-signal-feed" style={{ marginTop: w(16) }}>
             <FeedAdsPage scrollHost={props.scrollController} />
           </div>
         )}

@@ -7,7 +7,7 @@ import { UIImage } from '../../brick/ui_image';
 import { UIText } from '../../brick/ui_text';
 import { useRoute, usePageState } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
-import { screenMetrics } from '../../framework/screen';
+import { cssSp, cssW, screenMetrics } from '../../framework/screen';
 import { kAccentColor, kAppColor, kWhite } from '../../style/app_color';
 import { PrivacyWidgetState, type PrivacyWidgetProps } from './privacy_widget_state';
 import './privacy_widget.css';
@@ -24,7 +24,7 @@ const w = (points: number) => screenMetrics.w(points);
 /** The links to the two legal pages, in the accent colour. */
 function LinkLine({ state }: { state: PrivacyWidgetState }) {
   return (
-    <p className="privacy-links">
+    <p className="privacy-links" style={{ fontSize: cssSp(12) }}>
       查看完整版
       <span className="privacy-link" role="link" onClick={() => state.openAgreement()}>
         《用户协议》
@@ -150,7 +150,13 @@ export default function PrivacyWidget(props: PrivacyWidgetProps) {
     textAlign: 'left',
   });
   const consent = (
-    <div className="privacy-consent-text" tabIndex={0} role="region" aria-label="协议摘要">
+    <div
+      className="privacy-consent-text"
+      tabIndex={0}
+      role="region"
+      aria-label="协议摘要"
+      style={{ height: cssW(120), margin: `${cssW(8)} ${cssW(20)}`, fontSize: cssSp(13), color: '#666666' }}
+    >
       {`${CONSENT_TEXT}\n`}
     </div>
   );
