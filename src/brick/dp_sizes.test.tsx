@@ -18,8 +18,8 @@ describe('kit sizes in dp', () => {
     const frame = document.createElement('div');
     screenMetrics.update(width, 800, frame);
     expect(dp(24)).toBe(px);
-    expect(Number.parseFloat(frame.style.getPropertyValue('--dp')) * 24).toBeCloseTo(px, 6);
-    expect(dpCss(24)).toBe('calc(var(--dp) * 24)');
+    expect((Number.parseFloat(frame.style.getPropertyValue('--sw')) * 24 * 375) / 360).toBeCloseTo(px, 6);
+    expect(dpCss(24)).toBe('calc(var(--sw) * 24 * 375 / 360)');
     const { container } = render(<>{new UIContainer({ width: dp(24), height: dp(24) }).build()}</>);
     const box = (container.firstElementChild as HTMLElement).style;
     expect([box.width, box.height]).toEqual([`${px}px`, `${px}px`]);

@@ -1,8 +1,8 @@
 /**
  * Screen adaptation. Lengths of the design canvas (375 x 812 points) scale with the
  * screen: `w`/`sp` by the width factor, `h` by the height factor. The screen is the
- * app's frame (the whole window on a phone). CSS custom properties on the frame
- * carry the same factors, so the CSS forms follow a resize without a re-render.
+ * app's frame (the whole window on a phone). The CSS custom property `--sw` on the frame
+ * carries the width factor, so the CSS forms follow a resize without a re-render.
  */
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
@@ -43,16 +43,13 @@ class ScreenMetrics {
     return points * this.scaleWidth;
   }
 
-  /** Records the frame's size and updates the CSS factors on `element`. */
+  /** Records the frame's size and updates the CSS width factor `--sw` on `element`. */
   update(width: number, height: number, element?: HTMLElement): void {
     if (width <= 0 || height <= 0) return;
     const changed = width !== this.widthPx || height !== this.heightPx;
     this.widthPx = width;
     this.heightPx = height;
-    if (element) {
-      element.style.setProperty('--sw', `${this.scaleWidth}px`);
-      element.style.setProperty('--dp', `${width / 360}px`);
-    }
+    element?.style.setProperty('--sw', `${this.scaleWidth}px`);
     if (changed) for (const listener of [...this.listeners]) listener();
   }
 

@@ -7,7 +7,7 @@ import { UIStack } from '../../brick/ui_stack';
 import { UIText } from '../../brick/ui_text';
 import { renderNode, type UINode } from '../../brick/ui_widget';
 import { usePageState } from '../../framework/hooks';
-import { screenMetrics } from '../../framework/screen';
+import { cssW, screenMetrics } from '../../framework/screen';
 import type { TvKey } from '../../protocol/catalogue/code_set';
 import { kAppColor, kWhite } from '../../style/app_color';
 import type { ControlPanelProps } from './control_panel_props';
@@ -41,7 +41,7 @@ export function ControlTvPage(props: ControlPanelProps) {
   );
 
   const capsule = (up: UINode, text: string, down: UINode) => (
-    <div className="panel-surface" style={{ borderRadius: pt(CAPSULE_WIDTH / 2) }}>
+    <div className="panel-surface" style={{ borderRadius: cssW(CAPSULE_WIDTH / 2) }}>
       {renderNode(
         new UIContainer({
           width: pt(CAPSULE_WIDTH),

@@ -4,7 +4,7 @@ import { UIColumn, UIRow } from '../../brick/ui_flex';
 import { UIContainer } from '../../brick/ui_container';
 import { UIText } from '../../brick/ui_text';
 import { renderNode } from '../../brick/ui_widget';
-import { screenMetrics } from '../../framework/screen';
+import { cssW, screenMetrics } from '../../framework/screen';
 import { kAppColor, kWhite } from '../../style/app_color';
 import { AIR_FAN_NAMES } from './air_panel_rules';
 import type { ControlAirPageState } from './control_air_page_state';
@@ -89,7 +89,7 @@ export function WindSpeedBar({ state }: { state: ControlAirPageState }) {
   const bands = (
     <div
       className="wind-speed-bands"
-      style={{ paddingLeft: pt(LABEL_WIDTH), paddingRight: pt(VALUE_WIDTH) }}
+      style={{ paddingLeft: cssW(LABEL_WIDTH), paddingRight: cssW(VALUE_WIDTH) }}
       aria-hidden="true"
     >
       {SPEED_BANDS.map(({ fan, grow }) => {

@@ -57,7 +57,7 @@ export function BootomNvPage() {
           </div>
         ))}
       </div>
-      <nav className="bootom-nv-bar" style={{ height: screenMetrics.w(56) }}>
+      <nav className="bootom-nv-bar">
         {MAIN_TABS.map((tab, i) => {
           const selected = i === index;
           const item = new UIText({

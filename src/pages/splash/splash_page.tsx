@@ -6,7 +6,7 @@ import { UIImage } from '../../brick/ui_image';
 import { UIText } from '../../brick/ui_text';
 import { container } from '../../framework/container';
 import { usePageState } from '../../framework/hooks';
-import { screenMetrics } from '../../framework/screen';
+import { cssW, screenMetrics } from '../../framework/screen';
 import { kAccentColor, kAppColor } from '../../style/app_color';
 import { SplashLogic } from './splash_logic';
 import { SplashPageState } from './splash_page_state';
@@ -55,7 +55,7 @@ export function SplashPage() {
         className="splash-progress"
         role="progressbar"
         aria-label="正在加载中…"
-        style={{ width: w(160), height: w(3), margin: `${w(10)}px 0 ${h(48)}px` }}
+        style={{ width: cssW(160), height: cssW(3), margin: `${cssW(10)} 0 ${h(48)}px` }}
       >
         <div className="splash-progress-bar" />
       </div>,

@@ -7,7 +7,7 @@ import { UIImage } from '../../brick/ui_image';
 import { UIText } from '../../brick/ui_text';
 import { useRoute, usePageState } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
-import { cssSp, screenMetrics } from '../../framework/screen';
+import { cssSp, cssW, screenMetrics } from '../../framework/screen';
 import { kAccentColor, kAppColor, kWhite } from '../../style/app_color';
 import { PrivacyWidgetState, type PrivacyWidgetProps } from './privacy_widget_state';
 import './privacy_widget.css';
@@ -155,7 +155,7 @@ export default function PrivacyWidget(props: PrivacyWidgetProps) {
       tabIndex={0}
       role="region"
       aria-label="协议摘要"
-      style={{ height: w(120), margin: `${w(8)}px ${w(20)}px`, fontSize: cssSp(13), color: '#666666' }}
+      style={{ height: cssW(120), margin: `${cssW(8)} ${cssW(20)}`, fontSize: cssSp(13), color: '#666666' }}
     >
       {`${CONSENT_TEXT}\n`}
     </div>
