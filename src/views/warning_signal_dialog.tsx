@@ -7,7 +7,7 @@ import { UIText } from '../brick/ui_text';
 import { AssetImage } from '../brick/asset_image';
 import { useRx } from '../framework/hooks';
 import type { Rx } from '../framework/rx';
-import { screenMetrics } from '../framework/screen';
+import { cssW, screenMetrics } from '../framework/screen';
 import { kAccentColor, kAppColor, kWhite } from '../style/app_color';
 import { FeedAdsPage } from './feed/feed_ads_page';
 import './warning_signal_dialog.css';
@@ -130,7 +130,7 @@ export default function WarningSignalDialog(props: WarningSignalDialogProps) {
   });
   return (
     <div className="warning-signal-dialog" ref={scrollController}>
-      <div className="warning-signal-content" style={{ width: w(CARD_WIDTH) }}>
+      <div className="warning-signal-content" style={{ width: cssW(CARD_WIDTH) }}>
         {new UIRow({
           mainAxisAlignment: 'end',
           margin: EdgeInsets.only({ bottom: w(12) }),
@@ -138,7 +138,7 @@ export default function WarningSignalDialog(props: WarningSignalDialogProps) {
         }).build()}
         {card.build()}
         {rewardRequired && (
-          <div className="warning-signal-feed" style={{ marginTop: w(16) }}>
+          <div className="warning-signal-feed" style={{ marginTop: cssW(16) }}>
             <FeedAdsPage scrollHost={scrollController} />
           </div>
         )}
