@@ -123,12 +123,12 @@ describe('SceneChoosePageState loading', () => {
     const { state, db } = await openPage({ scenes: TWO_SCENES });
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const count = ControlRecordDao.prototype.queryCountByType;
+    const count = ControlRecordDao.prototype.queryCountsByScene;
     const spy = vi
-      .spyOn(ControlRecordDao.prototype, 'queryCountByType')
-      .mockImplementationOnce(async function (this: ControlRecordDao, sceneId: number) {
+      .spyOn(ControlRecordDao.prototype, 'queryCountsByScene')
+      .mockImplementationOnce(async function (this: ControlRecordDao) {
         await held;
-        return count.call(this, sceneId);
+        return count.call(this);
       });
 
     const earlier = state.loadData();
