@@ -17,6 +17,8 @@ export interface RoutePage {
   /** Builds the page; it receives its own entry through `RouteContext`. */
   page: () => ReactNode;
   binding?: Binding;
+  /** Loads the page's code ahead of its first opening, when it comes in a chunk of its own. */
+  preload?: () => Promise<void>;
 }
 
 export interface OverlayOptions {
@@ -83,6 +85,21 @@ export class AppNavigator {
   subscribe(listener: StackListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Loads the code of the named pages (all of them when none is named) ahead of their first
+   * opening, so that they show in the frame they are pushed in. A name that is not in the
+   * table, and a page whose code fails to load, are only noted: opening it tries again.
+   */
+  async preload(names?: readonly string[]): Promise<void> {
+    const pages = names
+      ? names.flatMap((name) => this.pages.get(name) ?? (debugPrint(`no route named ${name} to load`), []))
+      : [...this.pages.values()];
+    const loads = pages.flatMap(({ name, preload }) =>
+      preload ? [preload().catch((e: unknown) => debugPrint(`loading the code of ${name} failed:`, e))] : [],
+    );
+    await Promise.all(loads);
   }
 
   /** Pushes the named page; ignored (resolving at once) when the same name is already on top. */

@@ -9,6 +9,7 @@ import { UserRole, userRoleText } from '../../ad_plugin/user_role';
 import { AppEvents } from '../../eventbus/app_events';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
 import { clock, isToday, type TimerHandle } from '../../framework/clock';
+import { runWhenIdle } from '../../framework/idle';
 import { debugPrint } from '../../framework/log';
 import { appNavigator, type RouteEntry } from '../../framework/navigator';
 import { Rx } from '../../framework/rx';
@@ -19,7 +20,7 @@ import { exitApp } from '../../utils/app_exit';
 import { PrefKeys, preferences } from '../../utils/preferences';
 import { showPrivacyDialog } from '../privacy/privacy_dialog';
 import { setCurrentChannel } from './current_channel';
-import { showWarningSignalDialog } from './warning_signal_dialog_opener';
+import { preloadWarningSignalDialog, showWarningSignalDialog } from './warning_signal_dialog_opener';
 
 const noop = () => {};
 
@@ -49,9 +50,12 @@ export class MainLogic extends AdBaseController {
     this.currentSceneId = preferences.currentSceneId();
     void this.getIsOnlySplashAd();
     void this.onLoadCurrentChannel();
+    preloadWarningSignalDialog().catch((e: unknown) => debugPrint('loading the guide failed:', e));
   }
 
   override async onReady(): Promise<void> {
+    // Once the main page is up, the other screens' code loads while nothing else is going on.
+    runWhenIdle(() => void appNavigator.preload());
     await this.loadUserRole();
     void this.showInterstitialAction(
       () => this._showOptionDialog(() => this.afterGuide()),

@@ -9,7 +9,7 @@ import { TsPlugin } from '../../plugin/ts_plugin';
 import { AppRoutes } from '../../routes/app_routes';
 import { exitApp } from '../../utils/app_exit';
 import { PrefKeys, preferences } from '../../utils/preferences';
-import { showPrivacyDialog } from '../privacy/privacy_dialog';
+import { preloadPrivacyDialog, showPrivacyDialog } from '../privacy/privacy_dialog';
 
 /**
  * Controller of the splash page: starts the ad service with the channel, the version
@@ -25,6 +25,15 @@ export class SplashLogic extends AdBaseController {
    * has agreed, and a role not known counts as neither: the consent view sees true.
    */
   readonly adFree = true;
+
+  override onInit(): void {
+    super.onInit();
+    // What comes after the splash loads while it shows: the main page, and the consent view until it has been given.
+    void appNavigator.preload([AppRoutes.main]);
+    if (!preferences.get(PrefKeys.privacyAccept)) {
+      preloadPrivacyDialog().catch((e: unknown) => debugPrint('loading the consent view failed:', e));
+    }
+  }
 
   override onReady(): Promise<void> {
     return this.initAd().catch((e: unknown) => {
