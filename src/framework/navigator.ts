@@ -44,6 +44,8 @@ export interface RouteEntry {
   readonly label: string;
   /** Settles with the pop result when the entry leaves the stack. */
   readonly completion: Promise<unknown>;
+  /** The entry took the place of the one it replaced: it shows at once, and the replaced one goes at once. */
+  readonly inPlace: boolean;
 }
 
 interface LiveEntry extends RouteEntry {
@@ -111,11 +113,11 @@ export class AppNavigator {
     return entry.completion as Promise<T | undefined>;
   }
 
-  /** Replaces the top entry by the named page. */
+  /** Replaces the top entry by the named page, in place: no transition plays. */
   offNamed<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
     const page = this.page(name);
     const leaving = this.stack.pop();
-    const entry = this.create(name, 'page', args, page.page, {});
+    const entry = this.create(name, 'page', args, page.page, {}, true);
     this.stack.push(entry);
     if (page.binding) container.runBinding(entry.id, () => page.binding!.dependencies());
     if (leaving) this.remove(leaving, undefined);
@@ -198,6 +200,7 @@ export class AppNavigator {
     args: RouteArguments | undefined,
     render: () => ReactNode,
     options: OverlayOptions,
+    inPlace = false,
   ): LiveEntry {
     let settle: (result: unknown) => void = () => {};
     const completion = new Promise<unknown>((resolve) => (settle = resolve));
@@ -211,6 +214,7 @@ export class AppNavigator {
       backDismissible: options.backDismissible ?? true,
       label: options.label ?? name,
       completion,
+      inPlace,
       settle,
     };
   }
