@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssLength, type Length } from './layout_types';
+import { WEBP_RENDITIONS } from './webp_renditions';
 
 /** How an image is fitted into its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -12,9 +13,12 @@ export function packageAssetKey(packagePath: string, assetName: string): string 
   return `packages/${packagePath}/${assetName}`;
 }
 
-/** Where the app serves an asset key (the files of public/ at the app's root). */
+/**
+ * Where the app serves an asset key (the files of public/ at the app's root). An image with a
+ * WebP rendition is served as that rendition, which images of one source share.
+ */
 export function assetUrl(assetKey: string): string {
-  return `${import.meta.env.BASE_URL}${assetKey}`;
+  return `${import.meta.env.BASE_URL}${WEBP_RENDITIONS[assetKey] ?? assetKey}`;
 }
 
 const objectFit: Record<Exclude<BoxFit, 'fitWidth' | 'fitHeight'>, CSSProperties['objectFit']> = {
