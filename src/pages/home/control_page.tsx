@@ -108,12 +108,13 @@ function EmptyContentPage({ state }: { state: ControlPageState }) {
   );
 }
 
-/** The remotes tab: the current scene's remotes as a wrap-around pager of panels, or the empty page. */
+/**
+ * The remotes tab: the current scene's remotes as a wrap-around pager of panels, or the empty
+ * page, once the remotes have been read (the empty page never shows for a scene that has some).
+ */
 export function ControlPage() {
   const state = usePageState(() => new ControlPageState());
-  return (
-    <div className="control-page">
-      {state.controls.length === 0 ? <EmptyContentPage state={state} /> : <ControlContent state={state} />}
-    </div>
-  );
+  const content =
+    state.controls.length > 0 ? <ControlContent state={state} /> : <EmptyContentPage state={state} />;
+  return <div className="control-page">{state.remotesRead && content}</div>;
 }
