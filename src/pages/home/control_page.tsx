@@ -61,7 +61,8 @@ function ControlContent({ state }: { state: ControlPageState }) {
   const panel = panels[state.selectedType] ?? panels[0];
   return (
     <div className="control-content">
-      <img className="control-background" src={image(background)} alt="" draggable={false} />
+      {/* Decoded off the frame: a swipe to another type's remote keeps the old picture until the new one is ready. */}
+      <img className="control-background" src={image(background)} alt="" decoding="async" draggable={false} />
       <ControlTitle state={state} />
       <div className={state.hasEmitter ? 'control-pager-area' : 'control-pager-area control-pager-area-low'}>
         <ControlPager

@@ -1,6 +1,9 @@
 import EmblaCarousel from 'embla-carousel';
-import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import type { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
+import { clock } from '../../framework/clock';
+import { allPagesWith, keepNearPages, nextPageToBuild, type PagePanels } from './pager_panels';
 import './control_pager.css';
 
 /**
@@ -20,28 +23,36 @@ export interface ControlPagerProps {
   onPageChanged: (index: number) => void;
 }
 
-/** Whether page `i` is the shown page or next to it, counting around the loop. */
-export function isNearPage(i: number, shown: number, count: number): boolean {
-  const distance = Math.abs(i - shown);
-  return Math.min(distance, count - distance) <= 1;
-}
-
 /**
  * A horizontal pager of one page per remote that wraps from the last page to the
  * first and back, without automatic paging. A new list of remotes starts at
  * `startIndex`. Only the shown page and its two neighbours carry a panel, so a
  * page change rebuilds three panels however many remotes the scene holds.
+ *
+ * The release of a drag does nothing but the pager's own slide. The page change is
+ * reported in a task after it; the shown page's new panel (when the panel changes with
+ * the remote's type) is built in the frame after that, and the neighbours' panels one
+ * page a frame once the pager has come to rest, so that the slide carries at most one
+ * panel's work.
  */
-export function ControlPager({ controls, startIndex, panel: Panel, onPageChanged }: ControlPagerProps) {
+export function ControlPager({ controls, startIndex, panel, onPageChanged }: ControlPagerProps) {
   const viewport = useRef<HTMLDivElement>(null);
+  const count = controls.length;
   const [shown, setShown] = useState(startIndex);
+  /** The pager has come to rest: the neighbours may be built (the shown page is built at once). */
+  const [resting, setResting] = useState(true);
+  const [panels, setPanels] = useState<PagePanels<ComponentType>>(() =>
+    allPagesWith(startIndex, count, panel),
+  );
   const pageChanged = useRef(onPageChanged);
   // Read when a new list arrives only: a page change moves the pager itself.
   const start = useRef(startIndex);
+  const firstPanel = useRef(panel);
   useLayoutEffect(() => {
     pageChanged.current = onPageChanged;
     start.current = startIndex;
-  }, [onPageChanged, startIndex]);
+    firstPanel.current = panel;
+  }, [onPageChanged, startIndex, panel]);
 
   useLayoutEffect(() => {
     const embla = EmblaCarousel(viewport.current!, {
@@ -51,27 +62,67 @@ export function ControlPager({ controls, startIndex, panel: Panel, onPageChanged
       startIndex: start.current,
     });
     setShown(start.current);
+    setPanels(allPagesWith(start.current, controls.length, firstPanel.current));
+    let report: ReturnType<typeof clock.setTimeout> | undefined;
     embla.on('select', () => {
-      setShown(embla.selectedScrollSnap());
-      pageChanged.current(embla.selectedScrollSnap());
+      const index = embla.selectedScrollSnap();
+      clock.clearTimeout(report);
+      report = clock.setTimeout(() => {
+        setResting(false);
+        setShown(index);
+        pageChanged.current(index);
+      }, 0);
     });
-    return () => embla.destroy();
+    // A new drag stops the building of neighbours until the pager rests again.
+    embla.on('pointerDown', () => setResting(false));
+    embla.on('settle', () => setResting(true));
+    return () => {
+      clock.clearTimeout(report);
+      embla.destroy();
+    };
   }, [controls]);
+
+  // Brings the near pages to the current panel, a page a frame; pages no longer near go at once.
+  useEffect(() => {
+    setPanels((built) => keepNearPages(built, shown, count));
+    let stopped = false;
+    clock.nextFrame(buildNext);
+    function buildNext() {
+      if (stopped) return;
+      let built = false;
+      flushSync(() =>
+        setPanels((current) => {
+          const page = nextPageToBuild(current, shown, count, panel);
+          // While the pager moves only the shown page is built; its neighbours wait until it rests.
+          if (page === undefined || (page !== shown && !resting)) return current;
+          built = true;
+          return new Map(current).set(page, panel);
+        }),
+      );
+      if (built) clock.nextFrame(buildNext);
+    }
+    return () => {
+      stopped = true;
+    };
+  }, [shown, count, panel, resting]);
 
   return (
     <div className="control-pager" ref={viewport}>
       <div className="control-pager-track">
-        {controls.map((record, i) => (
-          <div
-            key={record.id ?? `page-${i}`}
-            className="control-pager-slide"
-            role="group"
-            aria-roledescription="slide"
-            aria-label={`${i + 1} / ${controls.length}`}
-          >
-            {isNearPage(i, shown, controls.length) && <Panel />}
-          </div>
-        ))}
+        {controls.map((record, i) => {
+          const Panel = panels.get(i);
+          return (
+            <div
+              key={record.id ?? `page-${i}`}
+              className="control-pager-slide"
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${i + 1} / ${controls.length}`}
+            >
+              {Panel && <Panel />}
+            </div>
+          );
+        })}
       </div>
     </div>
   );
