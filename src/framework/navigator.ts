@@ -71,6 +71,11 @@ export class AppNavigator {
     for (const page of pages) if (!this.pages.has(page.name)) this.pages.set(page.name, page);
   }
 
+  /** The names of the route table, in order. */
+  get routeNames(): string[] {
+    return [...this.pages.keys()];
+  }
+
   get entries(): readonly RouteEntry[] {
     return this.stack;
   }

@@ -9,7 +9,7 @@ import { UserRole, userRoleText } from '../../ad_plugin/user_role';
 import { AppEvents } from '../../eventbus/app_events';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
 import { clock, isToday, type TimerHandle } from '../../framework/clock';
-import { runWhenIdle } from '../../framework/idle';
+import { runEachWhenIdle } from '../../framework/idle';
 import { debugPrint } from '../../framework/log';
 import { appNavigator, type RouteEntry } from '../../framework/navigator';
 import { Rx } from '../../framework/rx';
@@ -54,8 +54,8 @@ export class MainLogic extends AdBaseController {
   }
 
   override async onReady(): Promise<void> {
-    // Once the main page is up, the other screens' code loads while nothing else is going on.
-    runWhenIdle(() => void appNavigator.preload());
+    // Once the main page is up, the other screens' code loads while nothing else is going on, a screen at a time.
+    runEachWhenIdle(appNavigator.routeNames.map((name) => () => void appNavigator.preload([name])));
     await this.loadUserRole();
     void this.showInterstitialAction(
       () => this._showOptionDialog(() => this.afterGuide()),
