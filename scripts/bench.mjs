@@ -75,31 +75,39 @@ const browser = await chromium.launch({
 });
 
 const results = { date: new Date().toISOString(), chromium: browser.version(), profiles: {} };
+const resultsFile = join(root, 'bench-dist', 'results.json');
+/** Each section's figures are kept as soon as they are there, so that a failure later loses none. */
+const keep = () => writeFileSync(resultsFile, JSON.stringify(results, null, 1));
 try {
   for (const profile of PROFILES) {
     const out = (results.profiles[profile.name] = { label: profile.label });
     console.log(`\n… measuring under ${profile.label}`);
     if (sections.includes('launch')) out.launch = await measureLaunch(browser, urls, profile, LAUNCHES);
+    keep();
     if (sections.includes('keys')) out.keys = await measureKeys(browser, urls, profile);
+    keep();
     if (sections.includes('swipes')) {
       out.swipes = {
         2: await measureSwipes(browser, urls, profile, 2),
         20: await measureSwipes(browser, urls, profile, 20),
       };
     }
+    keep();
     if (sections.includes('routes')) out.routes = await measureRoutes(browser, urls, profile);
+    keep();
     if (sections.includes('lists')) out.lists = await measureLists(browser, urls, profile);
+    keep();
   }
   if (sections.includes('lighthouse')) {
     results.lighthouse = { version: LIGHTHOUSE_VERSION, app: [], blank: [] };
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-      results.lighthouse.blank.push(lighthouse(urls.blank, chrome));
-      results.lighthouse.app.push(lighthouse(urls.app, chrome));
+      results.lighthouse.blank.push(await lighthouse(urls.blank, chrome));
+      results.lighthouse.app.push(await lighthouse(urls.app, chrome));
     }
   }
 } finally {
   await browser.close();
   for (const { server } of Object.values(servers)) await server.close();
 }
-writeFileSync(join(root, 'bench-dist', 'results.json'), JSON.stringify(results, null, 1));
+keep();
 console.log(report(results));

@@ -2,7 +2,8 @@
 // Lighthouse is no dependency of the project: it is installed from npm into a scratch folder
 // outside the repository the first time the bench needs it. Its 13th version wants Node 22, so
 // the newest that runs on Node 20 is pinned.
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
+import { promisify } from 'node:util';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,11 +23,17 @@ function ensureLighthouse() {
   });
 }
 
-/** One audit of `url` with Lighthouse's mobile defaults (simulated slow 4G, 4x CPU); scores 0–100. */
-export function lighthouse(url, chrome) {
+/** How long one audit may take before it counts as failed. */
+const AUDIT_TIMEOUT_MS = 180_000;
+
+/**
+ * One audit of `url` with Lighthouse's mobile defaults (simulated slow 4G, 4x CPU); scores 0–100.
+ * It runs beside the bench's own servers, which must go on answering meanwhile.
+ */
+export async function lighthouse(url, chrome) {
   ensureLighthouse();
   const output = join(scratch, `report-${process.pid}.json`);
-  execFileSync(
+  await promisify(execFile)(
     process.execPath,
     [
       cli,
@@ -37,7 +44,7 @@ export function lighthouse(url, chrome) {
       '--quiet',
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run',
     ],
-    { env: { ...process.env, CHROME_PATH: chrome }, stdio: ['ignore', 'ignore', 'inherit'] },
+    { env: { ...process.env, CHROME_PATH: chrome }, timeout: AUDIT_TIMEOUT_MS },
   );
   const report = JSON.parse(readFileSync(output, 'utf8'));
   rmSync(output, { force: true });
