@@ -32,6 +32,8 @@ export function preloadSqliteEngine(): Plugin {
             as: 'fetch',
             type: 'application/wasm',
             crossOrigin: 'anonymous',
+            // Low priority: the entry script and the first screen's picture come first.
+            fetchPriority: 'low',
             href: `${base}${wasm.fileName}`,
           },
         ];

@@ -1,6 +1,7 @@
 import { AdBaseController } from '../../ad_plugin/ad_base_controller';
 import { answerOr } from '../../ad_plugin/ad_time_limits';
 import { GroMoreUtils } from '../../ad_plugin/gromore_utils';
+import { runWhenIdle } from '../../framework/idle';
 import { debugPrint } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
 import { uuidV4 } from '../../framework/uuid';
@@ -28,8 +29,9 @@ export class SplashLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit();
-    // What comes after the splash loads while it shows: the main page, and the consent view until it has been given.
-    void appNavigator.preload([AppRoutes.main]);
+    // What comes after the splash loads while it shows, once the splash is up: the main page,
+    // and the consent view until it has been given.
+    runWhenIdle(() => void appNavigator.preload([AppRoutes.main]));
     if (!preferences.get(PrefKeys.privacyAccept)) {
       preloadPrivacyDialog().catch((e: unknown) => debugPrint('loading the consent view failed:', e));
     }
