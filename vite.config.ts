@@ -1,13 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
-import { preloadSqliteEngine } from './scripts/preload_sqlite_engine.ts';
 
 /** Name shown by the package-information service in the browser build. */
 const APP_NAME = '随手遥控';
 
 export default defineConfig({
-  plugins: [react(), preloadSqliteEngine()],
+  plugins: [react()],
   define: {
     __APP_NAME__: JSON.stringify(APP_NAME),
     __APP_VERSION__: JSON.stringify(pkg.version),

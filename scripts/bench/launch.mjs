@@ -30,9 +30,8 @@ async function readPaints(until) {
     setTimeout(() => {
       const marks = window.__bench.marks;
       const cutoff = until === 'home' ? marks.home : marks.blank;
-      // The largest paint while "/splash" alone is on screen: before the sample splash ad covers it.
-      const splashEnd = marks.splashAd ?? Infinity;
-      const lcp = largest.filter((e) => e.startTime < splashEnd).at(-1)?.startTime;
+      // The largest paint of "/splash" itself, not of the sample ad or what follows it; of the blank page, its last.
+      const lcp = until === 'blank' ? largest.at(-1)?.startTime : marks.splashLargestPaint;
       const transfers = [...entries('navigation'), ...entries('resource')].filter(
         (e) => e.responseEnd <= cutoff,
       );

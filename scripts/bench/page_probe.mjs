@@ -8,7 +8,8 @@
  * `__bench.marks` as they first appear, in the page's own clock (ms since navigation):
  * splashAd (the sample splash ad's overlay is there), splashAdClosed (it has gone), home (the
  * home screen shows a remote: its data has arrived), homeInteractive (the frame after that has
- * been painted), blank and blankInteractive (the same for the blank page's text).
+ * been painted), blank and blankInteractive (the same for the blank page's text), and
+ * splashLargestPaint (the latest largest-paint candidate inside "/splash").
  * `__bench.until(test)` settles once `test()` holds.
  */
 export function installPageProbe() {
@@ -37,6 +38,12 @@ export function installPageProbe() {
       if (!document.querySelector('[data-sample-ad="splash"]')) marks.splashAdClosed = now;
     }
   };
+  // The largest paint of "/splash" itself, noted while its element is still in the page.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.element?.closest('[data-route="/splash"]')) marks.splashLargestPaint = entry.startTime;
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const observer = new MutationObserver(look);
   observer.observe(document, { subtree: true, childList: true, attributes: true });
   /** Settles as soon as `test()` holds, checked now and after every change of the document. */
