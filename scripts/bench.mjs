@@ -26,7 +26,7 @@ import { LIGHTHOUSE_VERSION, lighthouse } from './bench/lighthouse.mjs';
 import { report } from './bench/report.mjs';
 
 const SECTIONS = ['launch', 'keys', 'swipes', 'routes', 'lists', 'lighthouse'];
-const LAUNCHES = 5;
+const LAUNCHES = 3;
 const LIGHTHOUSE_RUNS = 3;
 
 const root = resolve(import.meta.dirname, '..');

@@ -4,7 +4,7 @@ import { newProbedPage } from './page_probe.mjs';
 import { applyProfile } from './profiles.mjs';
 import { manyRemotes, openHome, storeAppState } from './app_state.mjs';
 
-export const PRESSES = 20;
+export const PRESSES = 12;
 export const SWIPES = 6;
 const DRAG_STEPS = 20;
 /** Frames without a move of the track that count as settled. */

@@ -140,6 +140,12 @@ function goals(results) {
     const ratios = p.routes.map((r) => r.first / r.later);
     const worst = Math.max(...ratios);
     goal(`first ÷ later opening of a route, worst route (${name})`, worst, '≤ 2×', worst <= 2);
+    goal(
+      `first ÷ later opening of a route, median over the routes (${name})`,
+      median(ratios),
+      '≤ 2×',
+      median(ratios) <= 2,
+    );
   }
   if (x4?.swipes?.[20]) {
     const { app, blank } = x4.swipes[20];
@@ -210,7 +216,7 @@ export function report(results) {
       parts.push(
         table(
           [
-            'opening, median of 5 (lowest–highest)',
+            `opening, median of ${p.lists.few.drawer.length} (lowest–highest)`,
             '3 remotes, 7 scenes',
             '500 remotes, 100 scenes',
             'ratio',

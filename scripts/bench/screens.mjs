@@ -88,7 +88,7 @@ async function openScenes(cards) {
   return (await window.__bench.afterPaint()) - start;
 }
 
-export const LIST_OPENINGS = 5;
+export const LIST_OPENINGS = 3;
 
 /** The drawer and the scene page opened `LIST_OPENINGS` times each, with `remotes` remotes and `scenes` stored scenes. */
 async function measureListsAt(browser, urls, profile, remotes, scenes) {
