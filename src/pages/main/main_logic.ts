@@ -9,6 +9,7 @@ import { UserRole, userRoleText } from '../../ad_plugin/user_role';
 import { AppEvents } from '../../eventbus/app_events';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
 import { clock, isToday, type TimerHandle } from '../../framework/clock';
+import { onFirstInput } from '../../framework/first_input';
 import { runEachWhenIdle } from '../../framework/idle';
 import { debugPrint } from '../../framework/log';
 import { appNavigator, type RouteEntry } from '../../framework/navigator';
@@ -54,8 +55,11 @@ export class MainLogic extends AdBaseController {
   }
 
   override async onReady(): Promise<void> {
-    // Once the main page is up, the other screens' code loads while nothing else is going on, a screen at a time.
-    runEachWhenIdle(appNavigator.routeNames.map((name) => () => void appNavigator.preload([name])));
+    // Once the user starts on the main page, the other screens' code loads while nothing else is going on,
+    // a screen at a time, ahead of their first opening.
+    onFirstInput(() =>
+      runEachWhenIdle(appNavigator.routeNames.map((name) => () => void appNavigator.preload([name]))),
+    );
     await this.loadUserRole();
     void this.showInterstitialAction(
       () => this._showOptionDialog(() => this.afterGuide()),
