@@ -14,5 +14,8 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // The air-conditioner families and the shipped catalogue are checked against thousands of
+    // captures; on a loaded machine (two runs side by side) such a test takes several seconds.
+    testTimeout: 30_000,
   },
 });

@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { nextFrame } from './app_steps';
 import { launchBrowser, openApp, waitForApp } from './harness';
 
 let browser: Browser;
@@ -38,8 +39,10 @@ describe('accessibility', () => {
     await page.locator('[data-route="WarningSignalDialog"]').waitFor({ state: 'detached' });
 
     for (const tab of ['遥控', '添加控制', '教程', '设置']) {
-      await page.getByRole('button', { name: tab, exact: true }).last().click();
-      await page.waitForTimeout(400);
+      const button = page.getByRole('button', { name: tab, exact: true }).last();
+      await button.click();
+      await expect.poll(() => button.getAttribute('aria-current')).toBe('page');
+      await nextFrame(page);
       expect({ tab, violations: await violations(page) }).toEqual({ tab, violations: [] });
     }
     expect(app.errors).toEqual([]);

@@ -1,5 +1,6 @@
 // Steps that several journeys share: reaching the main page, reading the stored database file.
 import type { Page } from 'playwright-core';
+import type { SteppableClock } from '../src/framework/steppable_clock';
 import { waitForApp } from './harness';
 
 /** No consent to give, no interstitials on page opens (channel "003"), one-second ads that appear at once. */
@@ -27,8 +28,24 @@ export interface AppDebug {
     };
   };
   ControlRecordBean: new (fields: Record<string, unknown>) => unknown;
+  clock: SteppableClock;
 }
 export type DebugWindow = { remoteAppDebug: AppDebug };
+
+/**
+ * The app's clock: `hold` stops its time, `advance` moves held time on (every timer that falls due
+ * on the way runs, in order), `resume` lets it run again from where it stood.
+ */
+export const appClock = (page: Page) => ({
+  hold: () => page.evaluate(() => (window as never as DebugWindow).remoteAppDebug.clock.hold()),
+  advance: (ms: number) =>
+    page.evaluate((step) => (window as never as DebugWindow).remoteAppDebug.clock.advance(step), ms),
+  resume: () => page.evaluate(() => (window as never as DebugWindow).remoteAppDebug.clock.resume()),
+});
+
+/** Waits until the page has drawn a frame, so that what a step changed is on screen. */
+export const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => drawn(undefined))));
 
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 

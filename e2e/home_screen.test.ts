@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { nextFrame } from './app_steps';
 import { launchBrowser, openApp, waitForApp, type AppSession } from './harness';
 
 let browser: Browser;
@@ -112,7 +113,25 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
-  await page.waitForTimeout(700);
+  await settled(page);
+}
+
+/** Where the pager's slides lie now, to the pixel. */
+const slideOffsets = (page: Page) =>
+  home(page)
+    .getByRole('group')
+    .evaluateAll((slides) => slides.map((slide) => Math.round(slide.getBoundingClientRect().x)));
+
+/** Waits until the pager has come to rest: a slide fills the screen, and nothing moves from one frame to the next. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = await slideOffsets(page);
+      await nextFrame(page);
+      const after = await slideOffsets(page);
+      return after.join() === before.join() && after.some((x) => Math.abs(x) < 2);
+    })
+    .toBe(true);
 }
 
 async function storedRows(page: Page): Promise<Row[]> {

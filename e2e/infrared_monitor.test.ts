@@ -10,21 +10,35 @@ afterAll(async () => {
   await browser.close();
 });
 
-interface InfraredDebug {
-  ControlUtil: {
-    transInfraredData(pattern: readonly number[]): void;
-    isHasTransmitPermission(): Promise<string | null>;
-  };
-  LampMd100: { lampOperate(code: number): readonly number[] };
-  infrared: { transmissions(): { pattern: number[]; outcome: string }[] };
+interface Signal {
+  frequency: number;
+  pattern: readonly number[];
 }
 
-/** Sends as the lamp panel does: the table's pattern, through ControlUtil, not awaited. */
+interface InfraredDebug {
+  ControlUtil: {
+    transInfraredData(signal: Signal): boolean;
+    isHasTransmitPermission(): Promise<string | null>;
+  };
+  LampMd100: { lampOperate(code: number): readonly number[]; lampSignal(code: number): Signal };
+  infrared: { transmissions(): { frequency: number; pattern: number[]; outcome: string }[] };
+}
+
+/** Sends as the lamp panel does: the table's signal, through ControlUtil, not awaited. */
 async function sendLampCode(page: Page, code: number): Promise<void> {
   await page.evaluate((c) => {
     const d = (window as never as { remoteAppDebug: InfraredDebug }).remoteAppDebug;
-    d.ControlUtil.transInfraredData(d.LampMd100.lampOperate(c));
+    d.ControlUtil.transInfraredData(d.LampMd100.lampSignal(c));
   }, code);
+}
+
+/** Sends a signal through ControlUtil; answers whether it reached the emitter's channel. */
+function send(page: Page, signal: Signal): Promise<boolean> {
+  return page.evaluate(
+    (s) =>
+      (window as never as { remoteAppDebug: InfraredDebug }).remoteAppDebug.ControlUtil.transInfraredData(s),
+    signal,
+  );
 }
 
 function transmissions(page: Page) {
@@ -36,7 +50,7 @@ function transmissions(page: Page) {
 const monitor = (page: Page) => page.getByRole('region', { name: '红外监视器' });
 
 describe('infrared monitor', () => {
-  it('shows the NEC frame of the lamp power key, and a refused pattern with its reason', async () => {
+  it('shows the NEC frame of the lamp power key, sent value for value at 38 kHz, and a refused signal with its reason', async () => {
     const app = await openApp(browser);
     await waitForApp(app.page);
     await expect.poll(() => monitor(app.page).innerText()).toBe('红外');
@@ -45,13 +59,17 @@ describe('infrared monitor', () => {
     const power = monitor(app.page).getByText('NEC 地址 0x00 命令 0x47 重复 0 次');
     await power.waitFor();
     expect(await power.isVisible()).toBe(true);
-
-    await app.page.evaluate(() =>
-      (window as never as { remoteAppDebug: InfraredDebug }).remoteAppDebug.ControlUtil.transInfraredData([
-        9000, 0, 560,
-      ]),
+    const table = await app.page.evaluate(() =>
+      (window as never as { remoteAppDebug: InfraredDebug }).remoteAppDebug.LampMd100.lampOperate(10),
     );
-    await monitor(app.page).getByText('已拒绝：第 2 个值为 0，须大于 0').waitFor();
+    expect(await transmissions(app.page)).toEqual([
+      expect.objectContaining({ frequency: 38_000, pattern: table, outcome: 'emitted' }),
+    ]);
+
+    // What Android refuses never reaches the channel; a carrier the emitter lacks reaches it and is refused there.
+    expect(await send(app.page, { frequency: 38_000, pattern: [9000, 0, 560] })).toBe(false);
+    expect(await send(app.page, { frequency: 25_000, pattern: [9000, 4500, 560] })).toBe(true);
+    await monitor(app.page).getByText('已拒绝：载波 25000 Hz 超出发射器范围').waitFor();
     expect((await transmissions(app.page)).map((t) => t.outcome)).toEqual(['emitted', 'refused']);
 
     await monitor(app.page).getByRole('button', { expanded: false }).click();
@@ -59,7 +77,7 @@ describe('infrared monitor', () => {
     await expect
       .poll(() => log.getByRole('listitem').allInnerTexts())
       .toEqual([
-        expect.stringContaining('3 个值 · 共 9.6 ms'),
+        expect.stringContaining('原始信号 3 段 25kHz'),
         expect.stringContaining('NEC 地址 0x00 命令 0x47 重复 0 次'),
       ]);
 

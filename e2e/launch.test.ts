@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appClock, nextFrame } from './app_steps';
 import { launchBrowser, openApp } from './harness';
 
 let browser: Browser;
@@ -14,6 +15,20 @@ afterAll(async () => {
 const FAST_ADS = { 'sim.adSeconds': '1', 'sim.loadMs': '100' };
 
 const mainPageShown = (page: Page) => page.getByRole('button', { name: '添加控制', exact: true }).isVisible();
+
+type CallRecord = { remoteAppDebug: { adService: { calls(): Array<{ method: string }> } } };
+
+const calledMethods = (page: Page) =>
+  page.evaluate(() => (window as never as CallRecord).remoteAppDebug.adService.calls().map((c) => c.method));
+
+/** What the app asks the ad service before the user has agreed, each once. */
+const ASKED_BEFORE_CONSENT = {
+  getRealChannel: 1,
+  initAd: 1,
+  getProjectConfig: 1,
+  getBusinessId: 1,
+  getVariableChannel: 1,
+};
 
 describe('launch', () => {
   it('first launch: the consent view, "同意并继续", the sample splash ad, then the main page', async () => {
@@ -41,10 +56,16 @@ describe('launch', () => {
     await page.getByText('不同意').click();
     await page.getByText('随手遥控已退出').waitFor();
     expect(await page.getByText('同意并继续').count()).toBe(0);
-    // Nothing goes on behind the ended screen: no splash ad, no main page.
-    await page.waitForTimeout(1500);
+    // Nothing goes on behind the ended screen: whatever timers are left run out, and no splash ad
+    // is asked for, none shows, nor the main page.
+    const clock = appClock(page);
+    await clock.hold();
+    await clock.advance(60_000);
+    await nextFrame(page);
+    expect(await calledMethods(page)).not.toContain('showSplashAd');
     expect(await page.getByText('示例开屏广告').count()).toBe(0);
     expect(await mainPageShown(page)).toBe(false);
+    await clock.resume();
 
     await app.reload();
     await page.getByText('同意并继续').waitFor();
@@ -85,15 +106,11 @@ describe('launch', () => {
   });
 });
 
-type CallRecord = { remoteAppDebug: { adService: { calls(): Array<{ method: string }> } } };
-
 describe('before the user has agreed', () => {
   it('the app asks the ad service only what the consent view needs, and shows no ad', async () => {
     const app = await openApp(browser, { query: FAST_ADS });
     const { page } = app;
     await page.getByText('同意并继续').waitFor();
-    // Whatever the consent view would still ask for or draw comes in this time.
-    await page.waitForTimeout(1500);
     const callsPerMethod = () =>
       page.evaluate(() => {
         const counts: Record<string, number> = {};
@@ -102,14 +119,16 @@ describe('before the user has agreed', () => {
         }
         return counts;
       });
-    expect(await callsPerMethod()).toEqual({
-      getRealChannel: 1,
-      initAd: 1,
-      getProjectConfig: 1,
-      getBusinessId: 1,
-      getVariableChannel: 1,
-    });
+    // The consent view's own question (the variable channel) is the last; held time then lets every
+    // timer run out, so that whatever the view would still ask for or draw has come.
+    await expect.poll(callsPerMethod).toEqual(ASKED_BEFORE_CONSENT);
+    const clock = appClock(page);
+    await clock.hold();
+    await clock.advance(60_000);
+    await nextFrame(page);
+    expect(await callsPerMethod()).toEqual(ASKED_BEFORE_CONSENT);
     expect(await page.locator('[data-feed-id], [data-sample-ad]').count()).toBe(0);
+    await clock.resume();
 
     await page.getByText('同意并继续').click();
     await page.getByText('示例开屏广告').waitFor();

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appClock, nextFrame, type DebugWindow as AppDebugWindow } from './app_steps';
 import { launchBrowser, openApp, waitForApp } from './harness';
 
 let browser: Browser;
@@ -13,14 +14,30 @@ afterAll(async () => {
 /** Short sample ads, so that a launch takes a few seconds. */
 const FAST_ADS = { 'sim.adSeconds': '1', 'sim.loadMs': '100' };
 
-type DebugWindow = { remoteAppDebug: { adService: { calls(): Array<{ method: string }> } } };
+type DebugWindow = {
+  remoteAppDebug: {
+    adService: { calls(): Array<{ method: string; args: unknown }> };
+    adProbe: { showInterstitial(): string };
+  };
+};
 
-const interstitialRequests = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as never as DebugWindow).remoteAppDebug.adService
-        .calls()
-        .filter((c) => c.method === 'showInterstitialAd').length,
+const calledMethods = (page: Page) =>
+  page.evaluate(() => (window as never as DebugWindow).remoteAppDebug.adService.calls().map((c) => c.method));
+
+/** The ad ids of the interstitials the app asked for, in order. */
+const interstitialIds = (page: Page) =>
+  page.evaluate(() =>
+    (window as never as DebugWindow).remoteAppDebug.adService
+      .calls()
+      .filter((c) => c.method === 'showInterstitialAd')
+      .map((c) => (c.args as { adUUID: string }).adUUID),
+  );
+
+const interstitialRequests = async (page: Page) => (await interstitialIds(page)).length;
+
+const stackNames = (page: Page) =>
+  page.evaluate(() =>
+    (window as never as AppDebugWindow).remoteAppDebug.navigator.entries.map((e) => e.name),
   );
 
 const guide = (page: Page) => page.locator('[data-route="WarningSignalDialog"]');
@@ -38,29 +55,54 @@ async function launchToMain(page: Page): Promise<void> {
 
 describe('the main page', () => {
   it('shows the guide after the start interstitial; its close control counts 3, 2, 1, 0, then shows the close icon', async () => {
-    const app = await openApp(browser, { query: { ...FAST_ADS, 'sim.role': 'natural' } });
+    // Ads that stay until they are closed, so that the journey decides when the guide comes.
+    const app = await openApp(browser, {
+      query: { 'sim.adSeconds': '60', 'sim.loadMs': '100', 'sim.role': 'natural' },
+    });
     const { page } = app;
-    await launchToMain(page);
-    await page.getByText('示例插屏广告').waitFor();
+    await waitForApp(page);
+    const agree = page.getByText('同意并继续');
+    const skip = page.getByRole('button', { name: /^跳过/ });
+    await Promise.race([agree.waitFor(), skip.waitFor({ timeout: 15_000 })]);
+    if (await agree.isVisible()) await agree.click();
+    await skip.click();
+    const interstitial = page.getByRole('dialog', { name: '示例插屏广告' });
+    await interstitial.waitFor({ timeout: 15_000 });
+
+    // From here the app's time moves only when the journey moves it.
+    const clock = appClock(page);
+    await clock.hold();
+    await interstitial.getByRole('button', { name: '关闭广告' }).click();
     await guide(page).getByText('享受更便捷和智能的生活方式').waitFor({ timeout: 10_000 });
-    const seen: string[] = [];
-    await expect
-      .poll(
-        async () => {
-          // One read of the page, so that the close control cannot change between two queries.
-          const shown = await guide(page).evaluate((dialog) =>
-            dialog.querySelector('img[src$="ic_close_guide.png"]')
-              ? 'icon'
-              : (dialog.querySelector('.ui-text')?.textContent ?? null),
-          );
-          if (shown !== null && seen[seen.length - 1] !== shown) seen.push(shown);
-          return shown;
-        },
-        { timeout: 8_000, interval: 100 },
-      )
-      .toBe('icon');
-    expect(seen).toEqual(['3', '2', '1', '0', 'icon']);
+    /** The close control after the app has drawn what the time it stands at gives. */
+    const shown = async () => {
+      await nextFrame(page);
+      return guide(page).evaluate((dialog) =>
+        dialog.querySelector('img[src$="ic_close_guide.png"]')
+          ? 'icon'
+          : (dialog.querySelector('.ui-text')?.textContent ?? null),
+      );
+    };
+    const seen: [number, string | null][] = [];
+    let at = 0;
+    for (const next of [0, 999, 1000, 1999, 2000, 2999, 3000, 3999, 4000]) {
+      await clock.advance(next - at);
+      at = next;
+      seen.push([at, await shown()]);
+    }
+    expect(seen).toEqual([
+      [0, '3'],
+      [999, '3'],
+      [1000, '2'],
+      [1999, '2'],
+      [2000, '1'],
+      [2999, '1'],
+      [3000, '0'],
+      [3999, '0'],
+      [4000, 'icon'],
+    ]);
     expect(await guide(page).locator('img[src$="ic_img45.png"]').count()).toBe(1);
+    await clock.resume();
 
     // The back key cannot close it; the close icon can.
     await page.keyboard.press('Escape');
@@ -83,10 +125,11 @@ describe('the main page', () => {
     await app.reload();
     await launchToMain(page);
     expect(await page.getByText('同意并继续').count()).toBe(0);
-    // The start interstitial comes and goes; the guide would follow at once.
+    // The start interstitial comes and goes; when it has gone the main controller opens the guide,
+    // or, the guide done today, checks the consent (asking for the business id) instead.
     await expect.poll(() => interstitialRequests(page), { timeout: 10_000 }).toBe(1);
-    await page.getByText('示例插屏广告').waitFor({ state: 'detached', timeout: 10_000 });
-    await page.waitForTimeout(1000);
+    await expect.poll(() => calledMethods(page)).toContain('getBusinessId');
+    expect(await stackNames(page)).not.toContain('WarningSignalDialog');
     expect(await guide(page).count()).toBe(0);
     expect(app.errors).toEqual([]);
     await app.close();
@@ -108,10 +151,13 @@ describe('the main page', () => {
 
     await tab(page, '遥控').click();
     await tab(page, '设置').click();
-    await page.waitForTimeout(800);
-    expect(await page.getByText('示例插屏广告').count()).toBe(0);
-    expect(await interstitialRequests(page)).toBe(3);
     expect(await tab(page, '设置').getAttribute('aria-current')).toBe('page');
+    // A request the tap had made would reach the ad service before one made after it.
+    const probe = await page.evaluate(() =>
+      (window as never as DebugWindow).remoteAppDebug.adProbe.showInterstitial(),
+    );
+    await expect.poll(() => interstitialIds(page)).toContain(probe);
+    expect((await interstitialIds(page)).slice(3)).toEqual([probe]);
     expect(app.errors).toEqual([]);
     await app.close();
   });

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appClock } from './app_steps';
 import { launchBrowser, openApp, waitForApp } from './harness';
 
 let browser: Browser;
@@ -72,8 +73,13 @@ describe('a sample reward video', () => {
       'rewardType onReward',
       'rewardType onClose',
     ]);
-    await app.page.waitForTimeout(500);
+    // Nothing runs the close again: not the time limits of the request, not any later event.
+    const clock = appClock(app.page);
+    await clock.hold();
+    await clock.advance(60_000);
     expect(await counts(app.page, adUUID)).toMatchObject({ onShow: 1, onClose: 1 });
+    expect(await eventsOf(app.page, adUUID)).toHaveLength(3);
+    await clock.resume();
     expect(app.errors).toEqual([]);
     await app.close();
   });

@@ -90,6 +90,24 @@ describe('settings and help', () => {
     await viewer.frameLocator('iframe').getByRole('heading', { name: '随手遥控隐私政策' }).waitFor();
     await viewer.locator('img[src$="ic_left_black_back.png"]').click();
     await viewer.waitFor({ state: 'detached' });
+
+    // Where the infrared codes come from: the MIT notice of SmartIR as it stands, the other sources credited.
+    await about.getByText('开源许可').click();
+    const licenses = route(page, '/LicensesPage');
+    await licenses.getByRole('region', { name: 'SmartIR 红外码库' }).waitFor();
+    const mitText = await licenses
+      .getByRole('region', { name: 'SmartIR 红外码库' })
+      .locator('.licenses-card-text p')
+      .allTextContents();
+    expect(mitText.slice(0, 3)).toEqual([
+      'MIT License',
+      'Copyright (c) 2019 Vassilis Panos',
+      expect.stringMatching(
+        /^Permission is hereby granted, free of charge, to any person obtaining a copy of this/,
+      ),
+    ]);
+    await licenses.getByText(/IR codes from Flipper-IRDB contributors, CC0 1\.0/).waitFor();
+    await licenses.getByText(/Copying and distribution of this file, with or without modification/).waitFor();
     expect(app.errors).toEqual([]);
     await app.close();
   });

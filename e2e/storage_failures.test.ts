@@ -50,7 +50,10 @@ async function contextWithFullableIndexedDb(full: boolean): Promise<BrowserConte
   await context.addInitScript((startFull) => {
     const w = window as unknown as { idbFull: boolean };
     w.idbFull = startFull;
-    const put = IDBObjectStore.prototype.put;
+    const put = Reflect.get(IDBObjectStore.prototype, 'put') as (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) => IDBRequest<IDBValidKey>;
     IDBObjectStore.prototype.put = function (
       this: IDBObjectStore,
       ...args: Parameters<IDBObjectStore['put']>

@@ -111,3 +111,6 @@ try {
 }
 keep();
 console.log(report(results));
+
+// Building and reading the heaviest signals, in Node, against one frame.
+execSync('npx tsx scripts/bench_infrared.ts', { stdio: 'inherit', cwd: root });

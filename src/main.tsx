@@ -2,10 +2,12 @@ import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary, AppView, startNavigation } from './app';
 import { BrickKit } from './brick/brick_kit';
 import { GlobalConfig } from './config/global_config';
+import { clock, realClock } from './framework/clock';
 import { container } from './framework/container';
 import { exposeDebugHooks, registerDebugHook } from './framework/debug_hooks';
 import { debugPrint } from './framework/log';
 import { appNavigator } from './framework/navigator';
+import { SteppableClock } from './framework/steppable_clock';
 import { eventBus } from './eventbus/event_bus';
 import { CapacitorPreferencesBackend } from './platform/capacitor_preferences_backend';
 import { WebPreferencesBackend } from './platform/web_preferences_backend';
@@ -18,6 +20,14 @@ import { registerAdProbe } from './ad_plugin/ad_probe';
 import { DBUtils } from './utils/db_utils';
 import { preferences } from './utils/preferences';
 import './style/app.css';
+
+/**
+ * In the browser the app's time can be held and stepped (remoteAppDebug.clock), so that journeys
+ * read countdowns step by step; it runs as the real clock until they hold it. Installed before
+ * anything sets a timer.
+ */
+const steppableClock = isNativePlatform() ? undefined : new SteppableClock(realClock);
+if (steppableClock) clock.install(steppableClock);
 
 /** Native sides of the plugins; in the browser, the simulated device. Each is registered on its own. */
 const platformRegistrations: ReadonlyArray<readonly [string, () => void]> = [
@@ -45,6 +55,7 @@ async function main(): Promise<void> {
   const dbUtils = DBUtils._getInstance();
   void dbUtils.initDB();
   if (!isNativePlatform()) {
+    registerDebugHook('clock', steppableClock);
     registerDebugHook('container', container);
     registerDebugHook('navigator', appNavigator);
     registerDebugHook('eventBus', eventBus);

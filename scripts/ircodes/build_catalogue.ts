@@ -173,12 +173,12 @@ function writeType(type: CodeSetType, sets: readonly BuiltSet[]): void {
   const setsDir = join(outDir, type, 'sets');
   const brandsDir = join(outDir, type, 'brands');
   const available = new Set(sets.map(({ set }) => set.id));
-  const order = rankCandidates(
+  const { byBrand, general } = rankCandidates(
     sets.map(({ ranked }) => ranked),
     brandIdsOf(type),
   );
-  const lists = new Map<number, string[]>();
-  for (const [brandId, computed] of order) {
+  const lists = new Map<number | 'general', string[]>();
+  for (const [brandId, computed] of [...byBrand, ['general', general] as const]) {
     lists.set(brandId, appendOnly(readPrevious(join(brandsDir, `${brandId}.json`)), computed, available));
   }
   rmSync(join(outDir, type), { recursive: true, force: true });
@@ -188,7 +188,7 @@ function writeType(type: CodeSetType, sets: readonly BuiltSet[]): void {
   for (const [brandId, candidates] of lists) {
     writeFileSync(join(brandsDir, `${brandId}.json`), JSON.stringify({ brandId, candidates }) + '\n');
   }
-  note(`${type}: ${sets.length} code sets, ${lists.size} brands`);
+  note(`${type}: ${sets.length} code sets, ${byBrand.size} brands and the general list`);
 }
 
 function folderBytes(dir: string): number {

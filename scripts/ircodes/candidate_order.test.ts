@@ -19,11 +19,12 @@ describe('rankCandidates', () => {
   ];
 
   it("puts a brand's own sets first, then one general set per signature: the most shared, the widest first", () => {
-    const order = rankCandidates(sets, [1005, 1003, 1004, 42]);
+    const { byBrand: order, general } = rankCandidates(sets, [1005, 1003, 1004, 42]);
     expect(order.get(1005)).toEqual(['lg-2', 'lg-1', 'samsung-1', 'sony-1']);
     expect(order.get(1003)).toEqual(['sony-1', 'lg-2', 'samsung-1']);
     expect(order.get(1004)).toEqual(['samsung-1', 'samsung-2', 'lg-2', 'sony-1']);
     expect(order.get(42)).toEqual(['lg-2', 'samsung-1', 'sony-1']);
+    expect(general).toEqual(['lg-2', 'samsung-1', 'sony-1']);
   });
 
   it('gives the same order whatever the order of the input', () => {

@@ -22,12 +22,13 @@ function byIdThen(a: RankedSet, b: RankedSet): number {
  * Every brand's candidates: first the code sets from its own data, then the general ones that
  * are not already in its list — one set per signature, the widest, since sets of one signature
  * answer the same keys alike. Both are ordered by how many brands share the set's signature,
- * then by coverage, then by id, so the same data always gives the same order.
+ * then by coverage, then by id, so the same data always gives the same order. The general list
+ * alone is what a brand outside the brand lists gets (a remote stored under another kind's brand).
  */
 export function rankCandidates(
   sets: readonly RankedSet[],
   brandIds: readonly number[],
-): Map<number, string[]> {
+): { byBrand: Map<number, string[]>; general: string[] } {
   const brandsOfSignature = new Map<string, Set<number>>();
   for (const set of sets) {
     const brands = brandsOfSignature.get(set.signature) ?? new Set<number>();
@@ -42,12 +43,12 @@ export function rankCandidates(
   const general = ranked
     .filter((set) => !seen.has(set.signature) && seen.add(set.signature))
     .map((set) => set.id);
-  const order = new Map<number, string[]>();
+  const byBrand = new Map<number, string[]>();
   for (const brandId of brandIds) {
     const own = ranked.filter((set) => set.brandIds.includes(brandId)).map((set) => set.id);
-    order.set(brandId, [...own, ...general.filter((id) => !own.includes(id))]);
+    byBrand.set(brandId, [...own, ...general.filter((id) => !own.includes(id))]);
   }
-  return order;
+  return { byBrand, general };
 }
 
 /**

@@ -29,9 +29,9 @@ describe.each(TYPES)('the %s catalogue', (type) => {
   const sets = setsOf(type);
   const ids = new Set(sets.map((set) => set.id));
 
-  it('lists candidates for every brand of the brand list, each an existing code set, none twice', () => {
+  it('lists candidates for every brand of the brand list and the general ones, each an existing code set, none twice', () => {
     const brands = readJson<{ brandId: number }[]>(join(assets, 'file', `brand_${type}.json`));
-    for (const { brandId } of brands) {
+    for (const brandId of [...brands.map((brand) => brand.brandId), 'general']) {
       const { candidates } = readJson<{ candidates: string[] }>(
         join(assets, 'ircodes', type, 'brands', `${brandId}.json`),
       );

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { setLogSink } from '../framework/log';
-import { AdEvent, AdEventFormatError } from './ad_event';
+import { AdEvent, AdEventFormatError, type AdAction, type AdType } from './ad_event';
 import { handleAdEvent } from './ad_event_handler';
+import type { AdActionName, AdActionOf, AdTypeName, GromoreAdsEvent } from './gromore_ads_event_contract';
 
 const valid = { adUUID: 'id-1', adType: 'rewardType', action: 'onShow', argument: { a: 1 } };
 
@@ -50,5 +51,42 @@ describe('handleAdEvent', () => {
     expect(lines.some((l) => l.includes('cannot be decoded') && l.includes('rewardType'))).toBe(true);
     handleAdEvent(valid, (e) => handled.push(e));
     expect(handled.map((e) => e.adUUID)).toEqual(['id-1']);
+  });
+});
+
+describe('the event contract', () => {
+  // Type checks, verified by the type check over the tests.
+  it("names each ad type and action of the contract, and an event only with its own type's actions", () => {
+    expectTypeOf<(typeof AdType)[keyof typeof AdType]>().toEqualTypeOf<AdTypeName>();
+    expectTypeOf<(typeof AdAction)[keyof typeof AdAction]>().toEqualTypeOf<AdActionName>();
+    expectTypeOf<AdActionOf<'coldSplashType'>>().toEqualTypeOf<'onShow' | 'onFinished'>();
+    const shown: GromoreAdsEvent = { adUUID: 'a', adType: 'rewardType', action: 'onShow', argument: {} };
+    // @ts-expect-error a reward video never finishes, it is closed
+    const finished: GromoreAdsEvent = {
+      adUUID: 'a',
+      adType: 'rewardType',
+      action: 'onFinished',
+      argument: {},
+    };
+    const loaded: GromoreAdsEvent = {
+      adUUID: 'f',
+      adType: 'feedType',
+      action: 'onLoaded',
+      argument: { w: 1 },
+    };
+    // @ts-expect-error only feed and banner loads carry entries
+    const shownWith: GromoreAdsEvent = {
+      adUUID: 'i',
+      adType: 'interstitialType',
+      action: 'onShow',
+      argument: { w: 1 },
+    };
+    // What the compiler refuses still decodes: the app's own reading drops it later (see GroMoreUtils).
+    expect([shown, finished, loaded, shownWith].map((e) => AdEvent.fromJson(e).action)).toEqual([
+      'onShow',
+      'onFinished',
+      'onLoaded',
+      'onShow',
+    ]);
   });
 });

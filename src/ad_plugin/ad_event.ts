@@ -1,3 +1,5 @@
+import type { AdActionName, AdTypeName } from './gromore_ads_event_contract';
+
 /** Ad types that the native side reports. */
 export const AdType = {
   coldSplash: 'coldSplashType',
@@ -8,7 +10,7 @@ export const AdType = {
   feed: 'feedType',
   banner: 'bannerType',
   nativeToApp: 'nativeToApp',
-} as const;
+} as const satisfies Record<string, AdTypeName>;
 
 /** Actions that the native side reports for an ad. */
 export const AdAction = {
@@ -19,7 +21,7 @@ export const AdAction = {
   onClose: 'onClose',
   onLoaded: 'onLoaded',
   startHotSplashAd: 'startHotSplashAd',
-} as const;
+} as const satisfies Record<string, AdActionName>;
 
 /** A native event that cannot be read as an {@link AdEvent}. */
 export class AdEventFormatError extends Error {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../framework/clock';
 import { FakeClock } from '../framework/fake_clock';
 import { setLogSink } from '../framework/log';
@@ -28,10 +28,13 @@ afterEach(() => {
 const FAIL = Symbol('fail');
 
 describe('AdUtil.loadUserRole', () => {
-  it('is unknown, and the role flag is set, before the first load', () => {
-    expect(AdUtil.instance.role).toBe(UserRole.unknown);
-    expect(AdUtil.instance.observableRole.value).toBeNull();
-    expect(new CommonUtil().isShowAdPicByRole()).toBe(true);
+  it('is unknown, and the role flag is set, before the first load', async () => {
+    // Modules of its own: the other tests here load a role into the one instance.
+    vi.resetModules();
+    const fresh = { ...(await import('./ad_util')), ...(await import('./common_util')) };
+    expect(fresh.AdUtil.instance.role).toBe(UserRole.unknown);
+    expect(fresh.AdUtil.instance.observableRole.value).toBeNull();
+    expect(new fresh.CommonUtil().isShowAdPicByRole()).toBe(true);
   });
 
   it.each([

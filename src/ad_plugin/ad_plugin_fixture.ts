@@ -1,6 +1,7 @@
 import { setChannelPlatform } from '../channel/active_platform';
 import { FakeChannelPlatform } from '../channel/fake_channel_platform';
-import { GROMORE_EVENT_CHANNEL, GROMORE_METHOD_CHANNEL } from './gromore_ads';
+import { GROMORE_METHOD_CHANNEL } from './gromore_ads_contract';
+import { GROMORE_EVENT_CHANNEL } from './gromore_ads_event_contract';
 
 /** A scripted native ad plugin for tests: it answers the show calls with true and only-splash with false. */
 export function installFakeAdPlugin(): FakeChannelPlatform {

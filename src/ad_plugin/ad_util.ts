@@ -1,7 +1,8 @@
 import { debugPrint } from '../framework/log';
 import { Rx } from '../framework/rx';
 import { uuidV4 } from '../framework/uuid';
-import { FEED_CHANNEL_PREFIX, GromoreAds } from './gromore_ads';
+import { GromoreAds } from './gromore_ads';
+import { feedChannelName } from './gromore_feed_view_contract';
 import { GroMoreUtils } from './gromore_utils';
 import { UserRole, userRoleText } from './user_role';
 
@@ -35,7 +36,7 @@ export class AdUtil {
   /** A fresh feed ad id whose native view type and channel the plugin has registered. */
   async getFeedUUid(): Promise<string> {
     const adUUID = uuidV4();
-    await GromoreAds.createChannelAndRegisterPlatformView(`${FEED_CHANNEL_PREFIX}${adUUID}`);
+    await GromoreAds.createChannelAndRegisterPlatformView(feedChannelName(adUUID));
     return adUUID;
   }
 }

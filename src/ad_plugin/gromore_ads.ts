@@ -1,39 +1,27 @@
 import type { StreamSubscription } from '../channel/broadcast_stream';
+import { ContractChannel } from '../channel/channel_contract';
 import { EventChannel } from '../channel/event_channel';
-import { MethodChannel } from '../channel/method_channel';
 import { boundedWait } from '../framework/bounded_wait';
 import { AD_ANSWER_TIMEOUT_MS } from './ad_time_limits';
 import type { AdEvent } from './ad_event';
 import { handleAdEvent } from './ad_event_handler';
+import {
+  GROMORE_METHOD_CHANNEL,
+  splashAdAppearance,
+  type GromoreAdsContract,
+  type InitAdParams,
+} from './gromore_ads_contract';
+import { GROMORE_EVENT_CHANNEL } from './gromore_ads_event_contract';
 import { LogUtil } from './log_util';
 
-export const GROMORE_METHOD_CHANNEL = 'gromore_ads';
-export const GROMORE_EVENT_CHANNEL = 'gromore_ads_event';
-/** A feed ad's native view type and method channel are this prefix followed by the feed ad's id. */
-export const FEED_CHANNEL_PREFIX = 'feedChannel';
+// Tests script the plugin by the channel's name.
+export { GROMORE_METHOD_CHANNEL };
 
-/** The map that starts the ad service. */
-export interface InitAdParams {
-  readonly channel: string;
-  readonly realChannel: string;
-  readonly version: string;
-  readonly isAgreement: boolean;
-  /** Always empty. */
-  readonly userId: string;
-}
-
-/** What the splash ad shows behind itself while it loads. */
-export const splashAdAppearance = {
-  backgroundResource: 'packages/pkg_vipa/assets/images/ic_img33.png',
-  progressMarginBottom: '80',
-  progressText: '正在加载中...',
-  progressTextColor: '#CE6F49',
-  progressBackgroundColor: '#FFE6CF',
-  progressColor: '#CE6F49',
-} as const;
-
-const methodChannel = new MethodChannel(GROMORE_METHOD_CHANNEL);
+const methodChannel = new ContractChannel<GromoreAdsContract>(GROMORE_METHOD_CHANNEL);
 const eventChannel = new EventChannel(GROMORE_EVENT_CHANNEL);
+
+/** The flag questions, which take no arguments. */
+type FlagQuestion = 'isAscribeUser' | 'isBlack' | 'isOnlySplashAd';
 
 function unexpected(method: string, answer: unknown): void {
   LogUtil.d(`${method} gave an answer of an unexpected kind: ${String(answer)}`);
@@ -54,9 +42,9 @@ function flagAnswer(method: string, answer: unknown, fallback: boolean): boolean
 }
 
 /** A flag question; a failure, and no answer within the bound, read as `onFailure`. */
-async function flagOrOnFailure(method: string, onFailure: boolean): Promise<boolean> {
+async function flagOrOnFailure(method: FlagQuestion, onFailure: boolean): Promise<boolean> {
   try {
-    const answer = await boundedWait(methodChannel.invokeMethod(method), AD_ANSWER_TIMEOUT_MS, method);
+    const answer = await boundedWait(methodChannel.invoke(method), AD_ANSWER_TIMEOUT_MS, method);
     return flagAnswer(method, answer, onFailure);
   } catch (e) {
     LogUtil.d(`${method} failed: ${String(e)}`);
@@ -73,12 +61,12 @@ async function flagOrOnFailure(method: string, onFailure: boolean): Promise<bool
 export class GromoreAds {
   /** "showYinSi" or "startover"; any other answer is passed on as it is (a non-text one as ""). */
   static async initAdConfig(params: InitAdParams): Promise<string> {
-    return textAnswer('initAd', await methodChannel.invokeMethod('initAd', { ...params }));
+    return textAnswer('initAd', await methodChannel.invoke('initAd', { ...params }));
   }
 
   /** The project configuration; an answer that is not a map reads as an empty configuration. */
   static async getProjectConfig(): Promise<Record<string, unknown>> {
-    const answer = await methodChannel.invokeMethod('getProjectConfig');
+    const answer = await methodChannel.invoke('getProjectConfig');
     if (typeof answer === 'object' && answer !== null && !Array.isArray(answer)) {
       return { ...(answer as Record<string, unknown>) };
     }
@@ -87,15 +75,15 @@ export class GromoreAds {
   }
 
   static async getRealChannel(): Promise<string> {
-    return textAnswer('getRealChannel', await methodChannel.invokeMethod('getRealChannel'));
+    return textAnswer('getRealChannel', await methodChannel.invoke('getRealChannel'));
   }
 
   static async getVariableChannel(): Promise<string> {
-    return textAnswer('getVariableChannel', await methodChannel.invokeMethod('getVariableChannel'));
+    return textAnswer('getVariableChannel', await methodChannel.invoke('getVariableChannel'));
   }
 
   static async getBusinessId(): Promise<string> {
-    return textAnswer('getBusinessId', await methodChannel.invokeMethod('getBusinessId'));
+    return textAnswer('getBusinessId', await methodChannel.invoke('getBusinessId'));
   }
 
   /** Any failure or time-out reads as false. */
@@ -114,32 +102,32 @@ export class GromoreAds {
   }
 
   static async isBackground(): Promise<boolean> {
-    return flagAnswer('isBackground', await methodChannel.invokeMethod('isBackground'), false);
+    return flagAnswer('isBackground', await methodChannel.invoke('isBackground'), false);
   }
 
   static async acceptedAgreementForSplash(params: { readonly isAgreement: true }): Promise<string> {
     return textAnswer(
       'acceptedAgreementForSplash',
-      await methodChannel.invokeMethod('acceptedAgreementForSplash', { ...params }),
+      await methodChannel.invoke('acceptedAgreementForSplash', { ...params }),
     );
   }
 
   static async prepareVideo(): Promise<void> {
-    await methodChannel.invokeMethod('prepareVideo');
+    await methodChannel.invoke('prepareVideo');
   }
 
   /** True when the native side started the ad. */
   static async showSplashAd(adUUID: string): Promise<boolean> {
-    const answer = await methodChannel.invokeMethod('showSplashAd', { adUUID, ...splashAdAppearance });
+    const answer = await methodChannel.invoke('showSplashAd', { adUUID, ...splashAdAppearance });
     return answer === true;
   }
 
   static async showInterstitialAd(adUUID: string): Promise<boolean> {
-    return (await methodChannel.invokeMethod('showInterstitialAd', { adUUID })) === true;
+    return (await methodChannel.invoke('showInterstitialAd', { adUUID })) === true;
   }
 
   static async showRewardVideoAd(adUUID: string): Promise<boolean> {
-    const answer = await methodChannel.invokeMethod('showRewardVideoAd', {
+    const answer = await methodChannel.invoke('showRewardVideoAd', {
       adUUID,
       forceShowBlackAd: false,
       isShowErrorToast: false,
@@ -150,7 +138,7 @@ export class GromoreAds {
 
   /** Asks the native side to register a view type, and a method channel, under `channelName`. */
   static async createChannelAndRegisterPlatformView(channelName: string): Promise<void> {
-    await methodChannel.invokeMethod('createChannelAndRegisterPlatformView', { channelName });
+    await methodChannel.invoke('createChannelAndRegisterPlatformView', { channelName });
   }
 
   /** Follows the native ad events; each decoded event goes to `handler`. */

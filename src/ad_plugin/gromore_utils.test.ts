@@ -3,6 +3,7 @@ import type { FakeChannelPlatform } from '../channel/fake_channel_platform';
 import type { PlatformException as PlatformExceptionType } from '../channel/platform_exception';
 import { adEvent, sendAdEvent, settle } from './ad_plugin_fixture';
 import { GROMORE_METHOD_CHANNEL as CH } from './gromore_ads';
+import type { AdActionOf, AdTypeName } from './gromore_ads_event_contract';
 import type { GroMoreUtils as GroMoreUtilsType } from './gromore_utils';
 
 let fake: FakeChannelPlatform;
@@ -173,27 +174,34 @@ describe('GroMoreUtils.initAd', () => {
 describe('GroMoreUtils event dispatch', () => {
   beforeEach(() => GroMoreUtils._getInstance().eventListener());
 
-  const routes: Array<[string, string, keyof GroMoreUtilsType]> = [
-    ['coldSplashType', 'onShow', 'splashShowStream'],
-    ['hotSplashType', 'onShow', 'splashShowStream'],
-    ['coldSplashType', 'onFinished', 'splashFinishedStream'],
-    ['hotSplashType', 'onFinished', 'splashFinishedStream'],
-    ['rewardType', 'onReward', 'rewardEarnedStream'],
-    ['rewardType', 'onShow', 'rewardShowStream'],
-    ['rewardType', 'onInValid', 'rewardInvalidStream'],
-    ['rewardType', 'onClose', 'rewardCloseStream'],
-    ['interstitialType', 'onLoaded', 'interstitialLoadedStream'],
-    ['interstitialType', 'onShow', 'interstitialShowStream'],
-    ['interstitialType', 'onClose', 'interstitialCloseStream'],
-    ['fullType', 'onLoaded', 'fullLoadedStream'],
-    ['fullType', 'onShow', 'fullShowStream'],
-    ['fullType', 'onClose', 'fullCloseStream'],
-    ['feedType', 'onLoaded', 'feedLoadedStream'],
-    ['feedType', 'onInValid', 'feedInvalidStream'],
-    ['bannerType', 'onLoaded', 'bannerLoadedStream'],
-    ['bannerType', 'onInValid', 'bannerInvalidStream'],
-    ['nativeToApp', 'startHotSplashAd', 'hotSplashRequestStream'],
-  ];
+  // Every pair of the event contract, and no other (the type check over the tests sees to both).
+  const streamOf: { readonly [T in AdTypeName]: { readonly [A in AdActionOf<T>]: keyof GroMoreUtilsType } } =
+    {
+      coldSplashType: { onShow: 'splashShowStream', onFinished: 'splashFinishedStream' },
+      hotSplashType: { onShow: 'splashShowStream', onFinished: 'splashFinishedStream' },
+      rewardType: {
+        onReward: 'rewardEarnedStream',
+        onShow: 'rewardShowStream',
+        onInValid: 'rewardInvalidStream',
+        onClose: 'rewardCloseStream',
+      },
+      interstitialType: {
+        onLoaded: 'interstitialLoadedStream',
+        onShow: 'interstitialShowStream',
+        onClose: 'interstitialCloseStream',
+      },
+      fullType: { onLoaded: 'fullLoadedStream', onShow: 'fullShowStream', onClose: 'fullCloseStream' },
+      feedType: { onLoaded: 'feedLoadedStream', onInValid: 'feedInvalidStream' },
+      bannerType: { onLoaded: 'bannerLoadedStream', onInValid: 'bannerInvalidStream' },
+      nativeToApp: { startHotSplashAd: 'hotSplashRequestStream' },
+    };
+  const routes = Object.entries(streamOf).flatMap(([adType, actions]) =>
+    Object.entries(actions).map(([action, stream]): [string, string, keyof GroMoreUtilsType] => [
+      adType,
+      action,
+      stream,
+    ]),
+  );
   const streams = [...new Set(routes.map((r) => r[2]))];
 
   it.each(routes)('puts the id of %s %s on %s alone, after its debug line', (adType, action, stream) => {

@@ -2,12 +2,10 @@ import type { StreamSubscription } from '../channel/broadcast_stream';
 import { PlatformException } from '../channel/platform_exception';
 import { AdAction, type AdEvent, AdType } from './ad_event';
 import { answerOr } from './ad_time_limits';
-import { GromoreAds, type InitAdParams } from './gromore_ads';
+import { GromoreAds } from './gromore_ads';
+import { InitAdAnswers, type InitAdParams } from './gromore_ads_contract';
 import { LogUtil } from './log_util';
 import { TypeListener } from './type_listener';
-
-const INIT_SHOW_PRIVACY = 'showYinSi';
-const INIT_GO_ON = 'startover';
 
 function detailsText(details: unknown): string {
   if (typeof details === 'string') return details;
@@ -58,8 +56,8 @@ export class GroMoreUtils extends TypeListener {
     const answer = await answerOr('initAd', () => this.initAdConfig(params), '');
     this.setProjectConfig(await answerOr('getProjectConfig', () => GromoreAds.getProjectConfig(), {}));
     this.eventListener();
-    if (answer === INIT_SHOW_PRIVACY) onShowPrivacy();
-    else if (answer === INIT_GO_ON) onGoOn();
+    if (answer === InitAdAnswers.showPrivacy) onShowPrivacy();
+    else if (answer === InitAdAnswers.goOn) onGoOn();
     else onNoAnswer();
   }
 

@@ -1,5 +1,6 @@
 import { BroadcastStream } from '../channel/broadcast_stream';
 import { AdAction, AdType } from './ad_event';
+import type { AdActionOf, AdTypeName } from './gromore_ads_event_contract';
 
 /**
  * One publish stream per (ad type, action) pair that the app follows. Items are
@@ -49,10 +50,15 @@ export abstract class TypeListener {
 
   /** The stream fed by the pair, or none when the app does not follow it. */
   protected streamFor(adType: string, action: string): BroadcastStream<string> | undefined {
-    return this.#routes.get(route(adType, action));
+    return this.#routes.get(routeKey(adType, action));
   }
 }
 
-function route(adType: string, action: string): string {
+/** The key of a pair the native side sends, as the event contract has it. */
+function route<T extends AdTypeName>(adType: T, action: AdActionOf<T>): string {
+  return routeKey(adType, action);
+}
+
+function routeKey(adType: string, action: string): string {
   return `${adType}\u0000${action}`;
 }

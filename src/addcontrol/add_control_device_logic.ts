@@ -1,3 +1,4 @@
+import type { ApplianceTypeId } from '../bean/appliance_type_id';
 import { AdBaseController } from '../ad_plugin/ad_base_controller';
 import type { SceneRecordBean } from '../db_manager/bean/scene_record_bean';
 import { appNavigator } from '../framework/navigator';
@@ -18,7 +19,7 @@ export class AddControlDeviceLogic extends AdBaseController {
   /** While true, the next appliance tap opens the brand page without a reward video. */
   isFirstNoShowAd = false;
 
-  gotoBrandPage(deviceType: number): void {
+  gotoBrandPage(deviceType: ApplianceTypeId): void {
     void appNavigator.toNamed(AppRoutes.brandPage, {
       [ArgKeys.deviceType]: deviceType,
       [ArgKeys.currentSceneId]: this.selectSceneId,

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventObj, eventBus } from '../eventbus/event_bus';
 import { appNavigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
-import { AppRoutes } from '../routes/app_routes';
+import { AppRoutes, type AppRouteName } from '../routes/app_routes';
 import { AddControlDeviceBinding } from './add_control_device_binding';
 import AddControlDevicePage from './add_control_device_page';
 import AddControlDevicePPPage from './add_control_device_pp_page';
@@ -41,7 +41,7 @@ afterEach(cleanup);
 
 const layer = (route: string) => within(document.querySelector<HTMLElement>(`[data-route="${route}"]`)!);
 
-async function push(name: string, args?: Record<string, unknown>) {
+async function push(name: AppRouteName, args?: Record<string, unknown>) {
   act(() => bed.push(name, args));
   await act(settle);
 }

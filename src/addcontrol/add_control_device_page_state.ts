@@ -1,3 +1,4 @@
+import { ApplianceTypeIds, type ApplianceTypeId } from '../bean/appliance_type_id';
 import type { RefObject } from 'react';
 import { AppEvents } from '../eventbus/app_events';
 import { eventBus, type Subscription } from '../eventbus/event_bus';
@@ -13,18 +14,18 @@ import { AddControlDeviceLogic } from './add_control_device_logic';
 export interface ApplianceTile {
   readonly label: string;
   readonly picture: string;
-  readonly deviceType: number;
+  readonly deviceType: ApplianceTypeId;
 }
 
 /** The appliance panel, two rows of two. */
 export const APPLIANCE_TILE_ROWS: readonly (readonly ApplianceTile[])[] = [
   [
-    { label: '电视', picture: 'acd_ds.png', deviceType: 0 },
-    { label: '空调', picture: 'acd_kt.png', deviceType: 1 },
+    { label: '电视', picture: 'acd_ds.png', deviceType: ApplianceTypeIds.television },
+    { label: '空调', picture: 'acd_kt.png', deviceType: ApplianceTypeIds.airConditioner },
   ],
   [
-    { label: '风扇', picture: 'acd_fs.png', deviceType: 3 },
-    { label: '灯', picture: 'acd_d.png', deviceType: 2 },
+    { label: '风扇', picture: 'acd_fs.png', deviceType: ApplianceTypeIds.fan },
+    { label: '灯', picture: 'acd_d.png', deviceType: ApplianceTypeIds.lamp },
   ],
 ];
 
@@ -103,7 +104,7 @@ export class AddControlDevicePageState extends PageState {
   }
 
   /** The first tap after arriving from a watched video goes straight on; every other one asks for a reward video. */
-  onTapAppliance(deviceType: number): void {
+  onTapAppliance(deviceType: ApplianceTypeId): void {
     if (this.logic.isFirstNoShowAd) {
       this.logic.isFirstNoShowAd = false;
       this.rebuild();

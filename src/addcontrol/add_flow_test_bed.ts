@@ -8,7 +8,7 @@ import { clock } from '../framework/clock';
 import { container } from '../framework/container';
 import { FakeClock } from '../framework/fake_clock';
 import { setLogSink } from '../framework/log';
-import { appNavigator, type Binding, type RouteArguments } from '../framework/navigator';
+import { appNavigator, type Binding, type RouteArguments, type RouteName } from '../framework/navigator';
 import { BrandBinding } from '../pages/brand/brand_binding';
 import { DeviceBinding } from '../pages/device/device_binding';
 import { MainLogic } from '../pages/main/main_logic';
@@ -17,6 +17,7 @@ import { PrefKeys, preferences } from '../utils/preferences';
 import { AddControlDeviceBinding } from './add_control_device_binding';
 
 const CH = GROMORE_METHOD_CHANNEL;
+const START = new Date(2026, 2, 14, 9, 30);
 
 export interface AdFlowScript {
   role?: UserRole;
@@ -37,7 +38,8 @@ function routeTable() {
 
 export class AddFlowTestBed {
   readonly fake = installFakeAdPlugin();
-  readonly clock = new FakeClock(new Date(2026, 2, 14, 9, 30));
+  /** A new one at every reset, so that no timer of an earlier test runs in a later one. */
+  clock = new FakeClock(START);
   lines: string[] = [];
   mainLogic!: MainLogic;
 
@@ -53,6 +55,7 @@ export class AddFlowTestBed {
    */
   async reset(script: AdFlowScript = {}): Promise<void> {
     const role = script.role ?? UserRole.natural;
+    this.clock = new FakeClock(START);
     clock.install(this.clock);
     this.lines = [];
     setLogSink((line) => this.lines.push(line));
@@ -96,7 +99,7 @@ export class AddFlowTestBed {
     return { name: appNavigator.top?.name, args: appNavigator.top?.arguments };
   }
 
-  push(name: string, args?: RouteArguments): void {
+  push(name: RouteName, args?: RouteArguments): void {
     void appNavigator.toNamed(name, args);
   }
 }

@@ -8,7 +8,8 @@ import type {
   PlatformViewHandle,
   PlatformViewRequest,
 } from './channel_platform';
-import { createNativePlatformView, PLATFORM_VIEWS_CHANNEL } from './native_platform_view';
+import { createNativePlatformView } from './native_platform_view';
+import { PLATFORM_VIEWS_CHANNEL } from './platform_views_contract';
 import { PlatformException, toPlatformException } from './platform_exception';
 import { type ChannelEventMessage, webChannelPlugin, webPlatformViewFactory } from './web_channel_registry';
 
@@ -100,8 +101,8 @@ export class CapacitorChannelPlatform implements ChannelPlatform {
 
   createPlatformView(request: PlatformViewRequest): PlatformViewHandle {
     if (Capacitor.isNativePlatform()) {
-      return createNativePlatformView(request, (method, args) =>
-        this.invokeMethod(PLATFORM_VIEWS_CHANNEL, method, args),
+      return createNativePlatformView(request, (method, ...args) =>
+        this.invokeMethod(PLATFORM_VIEWS_CHANNEL, method, args[0] ?? null),
       );
     }
     const factory = webPlatformViewFactory(request.viewType);

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { setChannelPlatform } from './active_platform';
-import { ContractChannel, contractImplementation, type MethodContract } from './channel_contract';
+import {
+  ContractAppCalls,
+  ContractChannel,
+  contractHandler,
+  contractImplementation,
+  type MethodContract,
+} from './channel_contract';
 import { FakeChannelPlatform } from './fake_channel_platform';
 import { PlatformException } from './platform_exception';
 
@@ -63,12 +69,56 @@ describe('ContractChannel', () => {
     ]);
   });
 
-  it("takes only the contract's methods, each with its own argument map", () => {
+  it("takes only the contract's methods, each with its own argument map", async () => {
+    fake.answer('light', 'switchOn', true);
     const channel = new ContractChannel<LightContract>('light');
-    expectTypeOf(channel.invoke<'switchOn'>).parameters.toEqualTypeOf<
+    // Type checks, verified by the type check over the tests.
+    expectTypeOf<Parameters<typeof channel.invoke<'switchOn'>>>().toEqualTypeOf<
       [method: 'switchOn', { readonly level: number }]
     >();
-    expectTypeOf(channel.invoke<'status'>).parameters.toEqualTypeOf<[method: 'status']>();
-    expectTypeOf(channel.invoke).parameter(0).toEqualTypeOf<'switchOn' | 'status'>();
+    expectTypeOf<Parameters<typeof channel.invoke<'status'>>>().toEqualTypeOf<[method: 'status']>();
+    expectTypeOf<Parameters<typeof channel.invoke>[0]>().toEqualTypeOf<'switchOn' | 'status'>();
+    // @ts-expect-error an argument the contract does not name
+    await expect(channel.invoke('switchOn', { brightness: 2 })).resolves.toBe(true);
+    // @ts-expect-error a method outside the contract; the native side refuses it
+    await expect(channel.invoke('dim')).rejects.toThrow(PlatformException);
+  });
+});
+
+describe('contractHandler', () => {
+  const handlers = {
+    switchOn: (args: { readonly level?: unknown } | null) => args?.level === 1,
+    status: () => 'on',
+  };
+
+  it("gives a method's handler, taking the arguments as they came, and none for other names", () => {
+    expect(contractHandler<LightContract>(handlers, 'switchOn')?.({ level: 1 })).toBe(true);
+    expect(contractHandler<LightContract>(handlers, 'switchOn')?.('level 1')).toBe(false);
+    expect(
+      ['dim', 'toString', 'constructor'].map((name) => contractHandler<LightContract>(handlers, name)),
+    ).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe('ContractAppCalls', () => {
+  it("sends the app a contract's method with its argument map, or null for none", () => {
+    const sent: [string, unknown][] = [];
+    const app = new ContractAppCalls<LightContract>({
+      sendEvent: () => {},
+      sendError: () => {},
+      invokeApp: (method, args) => sent.push([method, args]),
+    });
+    app.invokeApp('switchOn', { level: 4 });
+    app.invokeApp('status');
+    // @ts-expect-error an argument the contract does not name
+    app.invokeApp('switchOn', { brightness: 4 });
+    // @ts-expect-error a method outside the contract
+    app.invokeApp('dim');
+    expect(sent).toEqual([
+      ['switchOn', { level: 4 }],
+      ['status', null],
+      ['switchOn', { brightness: 4 }],
+      ['dim', null],
+    ]);
   });
 });

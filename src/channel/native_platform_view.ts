@@ -1,24 +1,14 @@
 import { debugPrint } from '../framework/log';
+import type { ContractInvoke } from './channel_contract';
 import type { PlatformViewHandle, PlatformViewRequest } from './channel_platform';
+import type { PlatformViewsContract, ViewFrame } from './platform_views_contract';
 
-/** The Android side keeps its native views on the channel of this name. */
-export const PLATFORM_VIEWS_CHANNEL = 'platform_views';
-
-type Invoke = (method: string, args: unknown) => Promise<unknown>;
-
-interface Frame {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-function frameOf(host: HTMLElement): Frame {
+function frameOf(host: HTMLElement): ViewFrame {
   const r = host.getBoundingClientRect();
   return { x: r.left, y: r.top, width: r.width, height: r.height };
 }
 
-function sameFrame(a: Frame, b: Frame): boolean {
+function sameFrame(a: ViewFrame, b: ViewFrame): boolean {
   return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
@@ -29,7 +19,10 @@ function sameFrame(a: Frame, b: Frame): boolean {
  * parameters and frame, "setFrame" whenever the host moves or changes size, and
  * "dispose" when the host goes away.
  */
-export function createNativePlatformView(request: PlatformViewRequest, invoke: Invoke): PlatformViewHandle {
+export function createNativePlatformView(
+  request: PlatformViewRequest,
+  invoke: ContractInvoke<PlatformViewsContract>,
+): PlatformViewHandle {
   const { viewId, viewType, creationParams, host } = request;
   let frame = frameOf(host);
   let disposed = false;

@@ -1,3 +1,4 @@
+import type { ApplianceTypeId } from '../bean/appliance_type_id';
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { AdUtil } from '../ad_plugin/ad_util';
 import { GroMoreUtils } from '../ad_plugin/gromore_utils';
@@ -10,20 +11,28 @@ import { ControlAirPage } from '../pages/control/control_air_page';
 import { ControlFanPage } from '../pages/control/control_fan_page';
 import { ControlLampPage } from '../pages/control/control_lamp_page';
 import { ControlTvPage } from '../pages/control/control_tv_page';
+import { ControlRecordBean } from '../db_manager/bean/control_record_bean';
+import type { ControlPanelProps } from '../pages/control/control_panel_props';
+import { PanelRemotes } from '../pages/control/panel_remotes';
 import { MainLogic } from '../pages/main/main_logic';
 import './panels_preview_page.css';
 
 interface PreviewedPanel {
   title: string;
   background: string;
-  Panel: ComponentType;
+  Panel: ComponentType<ControlPanelProps>;
+  /** An unsaved remote of a brand with codes (三星 TV, 格力 air conditioner, the lamp, a fan of brand 182). */
+  record: ControlRecordBean;
 }
 
+const remote = (typeId: ApplianceTypeId, brandId: number) =>
+  new ControlRecordBean({ typeId, brandId, protocolId: `${brandId}_1` });
+
 const panels = {
-  tv: { title: '客厅电视', background: 'bg_tv.png', Panel: ControlTvPage },
-  air: { title: '卧室空调', background: 'bg_air.png', Panel: ControlAirPage },
-  lamp: { title: '书房台灯', background: 'bg_lamp.png', Panel: ControlLampPage },
-  fan: { title: '客厅风扇', background: 'bg_fan.png', Panel: ControlFanPage },
+  tv: { title: '客厅电视', background: 'bg_tv.png', Panel: ControlTvPage, record: remote(0, 1004) },
+  air: { title: '卧室空调', background: 'bg_air.png', Panel: ControlAirPage, record: remote(1, 97) },
+  lamp: { title: '书房台灯', background: 'bg_lamp.png', Panel: ControlLampPage, record: remote(2, 999) },
+  fan: { title: '客厅风扇', background: 'bg_fan.png', Panel: ControlFanPage, record: remote(3, 182) },
 } satisfies Record<string, PreviewedPanel>;
 
 /** Asks for reward videos as the main page's controller does, without the main page's start-up (interstitial, guide). */
@@ -52,6 +61,7 @@ export default function PanelsPreviewPage() {
     () => screenMetrics.width,
   );
   const [roleLoaded, setRoleLoaded] = useState(false);
+  const [remotes] = useState(() => new PanelRemotes());
   useEffect(() => {
     void AdUtil.instance.loadUserRole().then(() => setRoleLoaded(true));
   }, []);
@@ -77,7 +87,7 @@ export default function PanelsPreviewPage() {
         />
       </div>
       <div className="panels-preview-pager" style={{ top: cssW(90) }} data-testid="panel-host">
-        {roleLoaded && <Panel />}
+        {roleLoaded && <Panel record={shown.record} remotes={remotes} />}
       </div>
       <div className="panels-preview-bottom-bar" />
     </div>

@@ -1,9 +1,10 @@
 import { debugPrint } from '../framework/log';
+import type { AppEvent } from './app_events';
 
-/** One notice on the app-wide bus: an event type and its payload. */
-export class EventObj<P = unknown> {
+/** One notice on a bus: an event type and its payload. */
+export class EventObj<T extends string = string, P = unknown> {
   constructor(
-    readonly type: string,
+    readonly type: T,
     readonly payload: P,
   ) {}
 }
@@ -12,22 +13,22 @@ export interface Subscription {
   cancel(): void;
 }
 
-export interface EventStream {
-  listen(onEvent: (event: EventObj) => void): Subscription;
+export interface EventStream<E extends EventObj> {
+  listen(onEvent: (event: E) => void): Subscription;
 }
 
 /**
- * The broadcast bus. `fire` queues the event; queued events are delivered later
- * (never inside the sender's call), in firing order, to the listeners subscribed at
+ * A broadcast bus of the events `E`. `fire` queues the event; queued events are delivered
+ * later (never inside the sender's call), in firing order, to the listeners subscribed at
  * delivery time. An event fired while nobody listens is lost.
  */
-export class EventBus {
-  private readonly listeners = new Set<(event: EventObj) => void>();
-  private readonly queue: EventObj[] = [];
+export class EventBus<E extends EventObj> {
+  private readonly listeners = new Set<(event: E) => void>();
+  private readonly queue: E[] = [];
   private scheduled = false;
   private stopped = false;
 
-  fire(event: EventObj): void {
+  fire(event: E): void {
     if (this.stopped) return;
     this.queue.push(event);
     if (!this.scheduled) {
@@ -36,10 +37,10 @@ export class EventBus {
     }
   }
 
-  on(): EventStream {
+  on(): EventStream<E> {
     return {
       listen: (onEvent) => {
-        const listener = (event: EventObj) => onEvent(event);
+        const listener = (event: E) => onEvent(event);
         this.listeners.add(listener);
         return { cancel: () => this.listeners.delete(listener) };
       },
@@ -68,4 +69,5 @@ export class EventBus {
   }
 }
 
-export const eventBus = new EventBus();
+/** The app-wide bus: it carries the events of the app's table, each with the payload of its type. */
+export const eventBus = new EventBus<AppEvent>();

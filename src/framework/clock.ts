@@ -17,7 +17,8 @@ export interface ClockImpl {
   cancelFrame(handle: TimerHandle): void;
 }
 
-const realClock: ClockImpl = {
+/** The system's time and timers, which the app's clock uses until something else is installed. */
+export const realClock: ClockImpl = {
   now: () => Date.now(),
   setTimeout: (cb, ms) => globalThis.setTimeout(cb, ms) as unknown as TimerHandle,
   clearTimeout: (h) => globalThis.clearTimeout(h),

@@ -8,7 +8,7 @@ export interface LazyView<P extends object> {
    */
   readonly View: ComponentType<P>;
   /** Starts loading the code (once); settles when it is there. A failed load may be tried again. */
-  preload(): Promise<void>;
+  readonly preload: () => Promise<void>;
   /** Whether the code has loaded. */
   readonly loaded: boolean;
 }

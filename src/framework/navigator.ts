@@ -11,9 +11,20 @@ export interface Binding {
   dependencies(): void;
 }
 
+/**
+ * The route names of the app's table. The table's module fills this in by declaration merging
+ * (`interface RouteNameRegistry { readonly names: ... }`), so that the app's navigator takes
+ * those names only; a navigator of its own (`new AppNavigator()`) takes any name.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface RouteNameRegistry {}
+
+/** A route name of the app's table. */
+export type RouteName = RouteNameRegistry extends { readonly names: infer N extends string } ? N : string;
+
 /** A named page of the route table. */
-export interface RoutePage {
-  name: string;
+export interface RoutePage<Name extends string = string> {
+  name: Name;
   /** Builds the page; it receives its own entry through `RouteContext`. */
   page: () => ReactNode;
   binding?: Binding;
@@ -59,21 +70,21 @@ type StackListener = (stack: readonly RouteEntry[]) => void;
  * with the route as the owner of what it registers; removing an entry removes those
  * registrations (closing the controllers) and completes the entry's promise.
  */
-export class AppNavigator {
-  private readonly pages = new Map<string, RoutePage>();
+export class AppNavigator<Name extends string = string> {
+  private readonly pages = new Map<string, RoutePage<Name>>();
   private stack: LiveEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<StackListener>();
 
   /** Installs the route table; the first entry of a name wins, as with a list lookup. */
-  setPages(pages: readonly RoutePage[]): void {
+  setPages(pages: readonly RoutePage<Name>[]): void {
     this.pages.clear();
     for (const page of pages) if (!this.pages.has(page.name)) this.pages.set(page.name, page);
   }
 
   /** The names of the route table, in order. */
-  get routeNames(): string[] {
-    return [...this.pages.keys()];
+  get routeNames(): Name[] {
+    return [...this.pages.values()].map((page) => page.name);
   }
 
   get entries(): readonly RouteEntry[] {
@@ -99,7 +110,7 @@ export class AppNavigator {
    * opening, so that they show in the frame they are pushed in. A name that is not in the
    * table, and a page whose code fails to load, are only noted: opening it tries again.
    */
-  async preload(names?: readonly string[]): Promise<void> {
+  async preload(names?: readonly Name[]): Promise<void> {
     const pages = names
       ? names.flatMap((name) => this.pages.get(name) ?? (debugPrint(`no route named ${name} to load`), []))
       : [...this.pages.values()];
@@ -110,7 +121,7 @@ export class AppNavigator {
   }
 
   /** Pushes the named page; ignored (resolving at once) when the same name is already on top. */
-  toNamed<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
+  toNamed<T = unknown>(name: Name, args?: RouteArguments): Promise<T | undefined> {
     if (this.top?.name === name) return Promise.resolve(undefined);
     const page = this.page(name);
     const entry = this.create(name, 'page', args, page.page, {});
@@ -119,7 +130,7 @@ export class AppNavigator {
   }
 
   /** Replaces the top entry by the named page, in place: no transition plays. */
-  offNamed<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
+  offNamed<T = unknown>(name: Name, args?: RouteArguments): Promise<T | undefined> {
     const page = this.page(name);
     const leaving = this.stack.pop();
     const entry = this.create(name, 'page', args, page.page, {}, true);
@@ -186,14 +197,14 @@ export class AppNavigator {
   }
 
   /** Starts over with the given first page: used at start-up and by tests. */
-  reset(initialRoute: string, args?: RouteArguments): void {
+  reset(initialRoute: Name, args?: RouteArguments): void {
     const leaving = this.stack.splice(0).reverse();
     for (const entry of leaving) this.remove(entry, undefined);
     const page = this.page(initialRoute);
     this.push(this.create(initialRoute, 'page', args, page.page, {}), page.binding);
   }
 
-  private page(name: string): RoutePage {
+  private page(name: Name): RoutePage<Name> {
     const page = this.pages.get(name);
     if (!page) throw new Error(`no route named ${name}`);
     return page;
@@ -247,4 +258,5 @@ export class AppNavigator {
   }
 }
 
-export const appNavigator = new AppNavigator();
+/** The app's navigator, over the route names of the app's table. */
+export const appNavigator = new AppNavigator<RouteName>();

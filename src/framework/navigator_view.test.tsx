@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { lazy, useState, type ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { clock } from './clock';
 import { container } from './container';
 import { Controller } from './controller';
+import { FakeClock } from './fake_clock';
 import { setLogSink } from './log';
 import { AppNavigator } from './navigator';
 import { NavigatorView, TRANSITION_MS } from './navigator_view';
@@ -142,14 +144,18 @@ describe('an entry leaving while it appears', () => {
     expect(log.filter((line) => line.includes('failed to render'))).toEqual([]);
   });
 
-  it('keeps a page built before it left as it was until it has gone, then forgets its controller', async () => {
+  it('keeps a page built before it left as it was until it has gone, then forgets its controller', () => {
+    const fake = new FakeClock();
+    const real = clock.install(fake);
+    onTestFinished(() => void clock.install(real));
     const { nav, view } = stack(() => <LookingUpPage />);
     act(() => void nav.toNamed('/match'));
     const built = container.find(PageLogic);
     act(() => nav.back());
+    act(() => fake.advance(TRANSITION_MS - 1));
     expect(view.getByText('built')).toBeTruthy();
     expect(container.find(PageLogic)).toBe(built);
-    await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS + 20)));
+    act(() => fake.advance(1));
     expect(view.queryByText('built')).toBeNull();
     expect(() => container.find(PageLogic)).toThrow(/not registered/);
   });
@@ -192,6 +198,8 @@ describe('an entry that throws while rendering', () => {
         animate={false}
         errorFallback={(entry) => <p>error in {entry.kind}</p>}
       />,
+      // As the app's root does: the boundary, not React, reports what it caught.
+      { onCaughtError: () => {} },
     );
     act(() => open(nav));
     expect(view.getByText(/^error in (page|dialog)$/)).toBeTruthy();

@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { clock, type TimerHandle } from './clock';
 import { ErrorBoundary } from './error_boundary';
 import { RouteContext } from './hooks';
 import type { AppNavigator, RouteEntry } from './navigator';
@@ -23,13 +24,13 @@ interface Shown {
   leaving: boolean;
 }
 
-/** Keeps leaving entries on screen until their exit animation has played. */
+/** Keeps leaving entries on screen until their exit animation has played (on the app's clock). */
 function useShownEntries(navigator: AppNavigator): Shown[] {
   const [shown, setShown] = useState<Shown[]>(() =>
     navigator.entries.map((entry) => ({ entry, leaving: false })),
   );
   useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const timers = new Set<TimerHandle>();
     const sync = (stack: readonly RouteEntry[]) => {
       const live = new Set(stack.map((e) => e.id));
       setShown((previous) => {
@@ -38,7 +39,7 @@ function useShownEntries(navigator: AppNavigator): Shown[] {
         const replaced = stack.some((entry) => entry.inPlace && !shownBefore.has(entry.id));
         const leavingNow = previous.filter((s) => !live.has(s.entry.id) && !s.leaving).map((s) => s.entry.id);
         if (leavingNow.length > 0) {
-          const timer = setTimeout(
+          const timer = clock.setTimeout(
             () => {
               timers.delete(timer);
               setShown((p) => p.filter((s) => !leavingNow.includes(s.entry.id)));
@@ -59,7 +60,7 @@ function useShownEntries(navigator: AppNavigator): Shown[] {
     const unsubscribe = navigator.subscribe(sync);
     return () => {
       unsubscribe();
-      for (const timer of timers) clearTimeout(timer);
+      for (const timer of timers) clock.clearTimeout(timer);
     };
   }, [navigator]);
   return shown;

@@ -48,6 +48,7 @@ export default function AboutPage() {
       <div className="about-links">
         <LinkRow icon="ic_xieyi.png" label="用户协议" onTap={() => state.openAgreement()} />
         <LinkRow icon="ic_yinsi.png" label="隐私政策" onTap={() => state.openPrivacyPolicy()} />
+        <LinkRow icon="ic_xieyi.png" label="开源许可" onTap={() => state.openLicenses()} />
       </div>
       <div className="about-spacer" />
       <div className="about-info">

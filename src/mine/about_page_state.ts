@@ -49,6 +49,10 @@ export class AboutPageState {
     this.openWebPage(GlobalConfig.config.privacyUrl, '隐私政策');
   }
 
+  openLicenses(): void {
+    void appNavigator.toNamed(AppRoutes.licensesPage);
+  }
+
   private openWebPage(webUrl: string, title: string): void {
     void appNavigator.toNamed(AppRoutes.webViewPage, { [ArgKeys.webUrl]: webUrl, [ArgKeys.title]: title });
   }

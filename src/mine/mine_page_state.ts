@@ -1,7 +1,7 @@
 import { GlobalConfig } from '../config/global_config';
 import { productValues } from '../config/product_values';
-import { AppEvents } from '../eventbus/app_events';
-import { eventBus, type EventObj, type Subscription } from '../eventbus/event_bus';
+import { AppEvents, type AppEvent } from '../eventbus/app_events';
+import { eventBus, type Subscription } from '../eventbus/event_bus';
 import { appNavigator } from '../framework/navigator';
 import { PageState } from '../framework/page_state';
 import { showToast } from '../framework/toast';
@@ -62,7 +62,7 @@ export class MinePageState extends PageState {
     });
   }
 
-  private onEvent(event: EventObj): void {
+  private onEvent(event: AppEvent): void {
     if (event.type !== AppEvents.refreshMieFeed) return;
     this.feedShown = true;
     this.rebuild();

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyView } from '../framework/lazy_view';
-import type { Binding, RoutePage } from '../framework/navigator';
+import type { Binding, RouteName, RoutePage } from '../framework/navigator';
 import { AddControlDeviceBinding } from '../addcontrol/add_control_device_binding';
 import { BrandBinding } from '../pages/brand/brand_binding';
 import { DeviceBinding } from '../pages/device/device_binding';
@@ -13,24 +13,24 @@ import {
 } from '../pages/match/match_bindings';
 import { SplashBinding } from '../pages/splash/splash_binding';
 import { SplashPage } from '../pages/splash/splash_page';
-import { AppRoutes } from './app_routes';
+import { AppRoutes, DevRoutes } from './app_routes';
 
 /** A route whose page comes in a chunk of its own, loaded on first opening or before through `preload`. */
 function lazyRoute(
-  name: string,
+  name: RouteName,
   load: () => Promise<{ default: ComponentType }>,
   binding?: Binding,
-): RoutePage {
+): RoutePage<RouteName> {
   const { View, preload } = lazyView(load);
   return { name, page: () => <View />, binding, preload };
 }
 
 /** Development builds only (production builds drop it): the kit gallery, "/dev/gallery". */
-const devRoutes: readonly RoutePage[] = import.meta.env.DEV
+const devRoutes: readonly RoutePage<RouteName>[] = import.meta.env.DEV
   ? [
-      lazyRoute('/dev/gallery', () => import('../dev/kit_gallery_page')),
+      lazyRoute(DevRoutes.gallery, () => import('../dev/kit_gallery_page')),
       // One control panel as the home screen hosts it, "/dev/panels?panel=tv".
-      lazyRoute('/dev/panels', () => import('../dev/panels_preview_page')),
+      lazyRoute(DevRoutes.panels, () => import('../dev/panels_preview_page')),
     ]
   : [];
 
@@ -47,6 +47,7 @@ export const AppPages = {
     lazyRoute(AppRoutes.deviceChoosePage, () => import('../pages/device/device_choose_page'), DeviceBinding),
     lazyRoute(AppRoutes.sceneChoosePage, () => import('../pages/scene/scene_choose_page')),
     lazyRoute(AppRoutes.aboutPage, () => import('../mine/about_page')),
+    lazyRoute(AppRoutes.licensesPage, () => import('../mine/licenses_page')),
     lazyRoute(AppRoutes.feedBackPage, () => import('../mine/feed_back_page')),
     lazyRoute(AppRoutes.matchTvPage, () => import('../pages/match/match_tv_page'), MatchTvBinding),
     lazyRoute(AppRoutes.matchAirPage, () => import('../pages/match/match_air_page'), MatchAirBinding),
@@ -69,7 +70,7 @@ export const AppPages = {
       AddControlDeviceBinding(),
     ),
     ...devRoutes,
-  ] as readonly RoutePage[],
+  ] as readonly RoutePage<RouteName>[],
 };
 
 export const INITIAL_ROUTE = AppRoutes.splash;

@@ -8,6 +8,7 @@ export const AppRoutes = {
   brandPage: '/BrandPage',
   deviceChoosePage: '/DeviceChoosePage',
   aboutPage: '/AboutPage',
+  licensesPage: '/LicensesPage',
   feedBackPage: '/setting/FeedBackPage',
   matchTvPage: '/MatchTvPage',
   matchAirPage: '/MatchAirPage',
@@ -20,3 +21,18 @@ export const AppRoutes = {
 } as const;
 
 export type AppRouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
+
+/** Routes of development builds only (production builds leave them out of the table). */
+export const DevRoutes = {
+  gallery: '/dev/gallery',
+  panels: '/dev/panels',
+} as const;
+
+export type DevRouteName = (typeof DevRoutes)[keyof typeof DevRoutes];
+
+declare module '../framework/navigator' {
+  /** The app's navigator takes the names of this table only. */
+  interface RouteNameRegistry {
+    readonly names: AppRouteName | DevRouteName;
+  }
+}

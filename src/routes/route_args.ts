@@ -1,3 +1,4 @@
+import { isApplianceTypeId, type ApplianceTypeId } from '../bean/appliance_type_id';
 import type { RouteArguments } from '../framework/navigator';
 
 /**
@@ -29,6 +30,12 @@ export class RouteArgs {
   int(key: string, fallback: number): number {
     const value = this.args[key];
     return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+  }
+
+  /** An appliance type id; any other value, a number outside the ids included, counts as absent. */
+  applianceType(key: string, fallback: ApplianceTypeId): ApplianceTypeId {
+    const value = this.args[key];
+    return isApplianceTypeId(value) ? value : fallback;
   }
 
   bool(key: string, fallback: boolean): boolean {

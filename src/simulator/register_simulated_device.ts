@@ -1,6 +1,8 @@
 import { registerWebChannel, type WebChannelImplementation } from '../channel/web_channel_registry';
 import { isNativePlatform } from '../platform/app_platform';
-import { AD_EVENT_CHANNEL, AD_METHOD_CHANNEL, INFRARED_CHANNEL } from './simulated_channels';
+import { GROMORE_METHOD_CHANNEL } from '../ad_plugin/gromore_ads_contract';
+import { GROMORE_EVENT_CHANNEL } from '../ad_plugin/gromore_ads_event_contract';
+import { INFRARED_CHANNEL } from './simulated_channels';
 
 /**
  * Puts the simulated device behind its channels in the browser. The channels exist at
@@ -11,7 +13,7 @@ import { AD_EVENT_CHANNEL, AD_METHOD_CHANNEL, INFRARED_CHANNEL } from './simulat
 export function registerSimulatedDevice(): void {
   if (isNativePlatform()) return;
   const device = import('./simulated_device').then((m) => m.startSimulatedDevice());
-  for (const channel of [INFRARED_CHANNEL, AD_METHOD_CHANNEL]) {
+  for (const channel of [INFRARED_CHANNEL, GROMORE_METHOD_CHANNEL]) {
     const answering: WebChannelImplementation = {
       handle: async (method, args) => {
         const implementation = (await device).get(channel);
@@ -21,5 +23,5 @@ export function registerSimulatedDevice(): void {
     };
     registerWebChannel(channel, answering);
   }
-  registerWebChannel(AD_EVENT_CHANNEL);
+  registerWebChannel(GROMORE_EVENT_CHANNEL);
 }

@@ -1,7 +1,7 @@
+import type { GromoreAdsContract } from '../ad_plugin/gromore_ads_contract';
+
 /** The channels the simulated device answers in the browser. */
 export const INFRARED_CHANNEL = 'control_util';
-export const AD_METHOD_CHANNEL = 'gromore_ads';
-export const AD_EVENT_CHANNEL = 'gromore_ads_event';
 
 /** Every method of the "control_util" channel. */
 export const INFRARED_METHODS = ['transInfraredData', 'isHasTransmitPermission'] as const;
@@ -23,4 +23,4 @@ export const AD_METHODS = [
   'showInterstitialAd',
   'showRewardVideoAd',
   'createChannelAndRegisterPlatformView',
-] as const;
+] as const satisfies readonly (keyof GromoreAdsContract)[];

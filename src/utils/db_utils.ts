@@ -1,5 +1,6 @@
 import { debugPrint } from '../framework/log';
 import { Rx } from '../framework/rx';
+import type { AirStateRecordDao } from '../db_manager/dao/air_state_record_dao';
 import type { ControlRecordDao } from '../db_manager/dao/control_record_dao';
 import type { FeedbackRecordDao } from '../db_manager/dao/feedback_record_dao';
 import type { SceneRecordDao } from '../db_manager/dao/scene_record_dao';
@@ -118,6 +119,10 @@ export class DBUtils {
 
   get daoFeedbackRecord(): FeedbackRecordDao {
     return this._waitingDatabase.feedbackRecordDao;
+  }
+
+  get daoAirStateRecord(): AirStateRecordDao {
+    return this._waitingDatabase.airStateRecordDao;
   }
 
   private async _openConnection(): Promise<SqliteConnection> {

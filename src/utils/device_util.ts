@@ -1,3 +1,4 @@
+import { ApplianceTypeIds, isApplianceTypeId, type ApplianceTypeId } from '../bean/appliance_type_id';
 import { DeviceBean } from '../bean/device_bean';
 import { RemoteControlType } from '../bean/remote_control_type';
 
@@ -7,24 +8,27 @@ interface ApplianceType {
   readonly controlType: RemoteControlType;
 }
 
-/** Indexed by appliance type id: 0 television, 1 air conditioner, 2 smart lamp, 3 fan. */
-const TELEVISION: ApplianceType = { name: '电视', icon: 'ic_img18.png', controlType: RemoteControlType.TV };
-const APPLIANCE_TYPES: readonly ApplianceType[] = [
-  TELEVISION,
-  { name: '空调', icon: 'ic_img15.png', controlType: RemoteControlType.AIR },
-  { name: '智能灯', icon: 'ic_img16.png', controlType: RemoteControlType.LAMP },
-  { name: '智能风扇', icon: 'ic_img17.png', controlType: RemoteControlType.FAN },
-];
+/** By appliance type id, in id order. */
+const APPLIANCE_TYPES: Readonly<Record<ApplianceTypeId, ApplianceType>> = {
+  [ApplianceTypeIds.television]: { name: '电视', icon: 'ic_img18.png', controlType: RemoteControlType.TV },
+  [ApplianceTypeIds.airConditioner]: {
+    name: '空调',
+    icon: 'ic_img15.png',
+    controlType: RemoteControlType.AIR,
+  },
+  [ApplianceTypeIds.lamp]: { name: '智能灯', icon: 'ic_img16.png', controlType: RemoteControlType.LAMP },
+  [ApplianceTypeIds.fan]: { name: '智能风扇', icon: 'ic_img17.png', controlType: RemoteControlType.FAN },
+};
 
-/** An id outside the table is treated as a television everywhere. */
+/** A number that is no appliance type id is treated as a television everywhere. */
 function applianceType(typeId: number): ApplianceType {
-  return APPLIANCE_TYPES[typeId] ?? TELEVISION;
+  return APPLIANCE_TYPES[isApplianceTypeId(typeId) ? typeId : ApplianceTypeIds.television];
 }
 
 export class DeviceUtil {
   /** A new list of the four appliances in type-id order. */
   static getDeviceList(): DeviceBean[] {
-    return APPLIANCE_TYPES.map((type) => new DeviceBean(type.icon, type.name));
+    return Object.values(APPLIANCE_TYPES).map((type) => new DeviceBean(type.icon, type.name));
   }
 
   static getControlType(typeId: number): RemoteControlType {

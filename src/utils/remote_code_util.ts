@@ -1,3 +1,4 @@
+import { ApplianceTypeIds, type ApplianceTypeId } from '../bean/appliance_type_id';
 import { debugPrint } from '../framework/log';
 import { ControlUtil } from '../infrared_plugin/control_util';
 import { airFamily } from '../protocol/air/air_families';
@@ -9,21 +10,30 @@ import type { AirCodeSet, CodeSetType, FanKey, KeyCodeSet, TvKey } from '../prot
 import { KeyCodeSender } from '../protocol/catalogue/key_code_sender';
 import { consumerProtocol } from '../protocol/consumer/consumer_protocols';
 import type { Signal } from '../protocol/signal';
-import { rootBundle } from './asset_bundle';
+import { AssetNotFoundError, rootBundle } from './asset_bundle';
 
 /** The code catalogue of the asset package, read per brand when first needed. */
-export const codeCatalogue = new CodeCatalogue((file) => rootBundle.loadString(file));
+export const codeCatalogue = new CodeCatalogue(async (file) => {
+  try {
+    return await rootBundle.loadString(file);
+  } catch (e) {
+    if (e instanceof AssetNotFoundError) return null;
+    throw e;
+  }
+});
 
 /** The catalogue's kind of an appliance type id; the lamp (2) has its own table and none. */
-export function codeSetTypeOf(typeId: number | null | undefined): CodeSetType | null {
+export function codeSetTypeOf(typeId: ApplianceTypeId | null | undefined): CodeSetType | null {
   switch (typeId) {
-    case 0:
+    case ApplianceTypeIds.television:
       return 'tv';
-    case 1:
+    case ApplianceTypeIds.airConditioner:
       return 'air';
-    case 3:
+    case ApplianceTypeIds.fan:
       return 'fan';
-    default:
+    case ApplianceTypeIds.lamp:
+    case null:
+    case undefined:
       return null;
   }
 }
@@ -92,7 +102,7 @@ function remoteOf(set: KeyCodeSet<TvKey> | KeyCodeSet<FanKey> | AirCodeSet): Cod
  * brand's n-th candidate; an old "_1" row the first). Rejects when the catalogue cannot be read.
  */
 export async function storedRemote(
-  typeId: number,
+  typeId: ApplianceTypeId,
   brandId: number,
   protocolId: string | undefined,
 ): Promise<CodeRemote> {
@@ -103,14 +113,14 @@ export async function storedRemote(
 }
 
 /** The brand's candidates in order, for the matching wizard to try one by one. */
-export async function candidateCount(typeId: number, brandId: number): Promise<number> {
+export async function candidateCount(typeId: ApplianceTypeId, brandId: number): Promise<number> {
   const type = codeSetTypeOf(typeId);
   return type ? (await codeCatalogue.candidates(type, brandId)).length : 1;
 }
 
 /** The brand's candidate at a 1-based place, and the protocol id a remote stored with it carries. */
 export async function candidateRemote(
-  typeId: number,
+  typeId: ApplianceTypeId,
   brandId: number,
   place: number,
 ): Promise<{ remote: CodeRemote; protocolId: string }> {

@@ -11,10 +11,10 @@ import { TextFieldNoBorder } from './text_field_no_border';
 
 beforeEach(() => {
   appNavigator.setPages([
-    { name: '/home', page: () => <p>首页</p> },
-    { name: '/other', page: () => <p>另一页</p> },
+    { name: '/main', page: () => <p>首页</p> },
+    { name: '/AboutPage', page: () => <p>另一页</p> },
   ]);
-  appNavigator.reset('/home');
+  appNavigator.reset('/main');
   render(<NavigatorView navigator={appNavigator} animate={false} />);
 });
 afterEach(cleanup);
@@ -67,10 +67,10 @@ describe('CustomDialog', () => {
 
   it('closes before running onConfirm, once, and never runs onCancel', async () => {
     const dialog = openConfirmDialog();
-    expect(names()).toEqual(['/home', 'CustomDialog']);
+    expect(names()).toEqual(['/main', 'CustomDialog']);
     tap('确定');
     tap('确定');
-    expect(dialog.onConfirm.mock.results.map((r) => r.value as string[])).toEqual([['/home']]);
+    expect(dialog.onConfirm.mock.results.map((r) => r.value as string[])).toEqual([['/main']]);
     expect(dialog.onCancel).not.toHaveBeenCalled();
     await settle();
     expect(dialog.closed()).toBe(true);
@@ -79,7 +79,7 @@ describe('CustomDialog', () => {
   it('closes before running onCancel and never runs onConfirm', () => {
     const dialog = openConfirmDialog();
     tap('取消');
-    expect(dialog.onCancel.mock.results.map((r) => r.value as string[])).toEqual([['/home']]);
+    expect(dialog.onCancel.mock.results.map((r) => r.value as string[])).toEqual([['/main']]);
     expect(dialog.onConfirm).not.toHaveBeenCalled();
   });
 });
@@ -93,29 +93,29 @@ describe('CustomEditDialog', () => {
     tap('完成');
     await settle();
     expect(dialog.onConfirm).toHaveBeenCalledTimes(1);
-    expect(names()).toEqual(['/home', 'CustomEditDialog']);
+    expect(names()).toEqual(['/main', 'CustomEditDialog']);
     expect([field.isConnected, field.value, dialog.controller.text]).toEqual([true, '客厅电视', '客厅电视']);
   });
 
   it('runs onConfirm on every tap while one is pending and closes once on true', async () => {
-    act(() => void appNavigator.toNamed('/other'));
+    act(() => void appNavigator.toNamed('/AboutPage'));
     const answers: Array<(ok: boolean) => void> = [];
     const dialog = openEditDialog(() => new Promise<boolean>((resolve) => answers.push(resolve)));
     tap('完成');
     tap('完成');
     expect(dialog.onConfirm).toHaveBeenCalledTimes(2);
-    expect(names()).toEqual(['/home', '/other', 'CustomEditDialog']);
+    expect(names()).toEqual(['/main', '/AboutPage', 'CustomEditDialog']);
     answers[0]!(true);
     await settle();
     answers[1]!(true);
     await settle();
-    expect(names()).toEqual(['/home', '/other']);
+    expect(names()).toEqual(['/main', '/AboutPage']);
     tap('完成');
     expect(dialog.onConfirm).toHaveBeenCalledTimes(2);
   });
 
   it('does nothing with a true answer that arrives after the dialog was closed from outside', async () => {
-    act(() => void appNavigator.toNamed('/other'));
+    act(() => void appNavigator.toNamed('/AboutPage'));
     let answer: (ok: boolean) => void = () => {};
     openEditDialog(() => new Promise<boolean>((resolve) => (answer = resolve)));
     tap('完成');
@@ -124,7 +124,7 @@ describe('CustomEditDialog', () => {
     });
     answer(true);
     await settle();
-    expect(names()).toEqual(['/home', '/other']);
+    expect(names()).toEqual(['/main', '/AboutPage']);
   });
 
   it('stays open when onConfirm fails, and logs it', async () => {
@@ -134,14 +134,14 @@ describe('CustomEditDialog', () => {
     tap('完成');
     await settle();
     setLogSink(previous);
-    expect(names()).toEqual(['/home', 'CustomEditDialog']);
+    expect(names()).toEqual(['/main', 'CustomEditDialog']);
     expect(lines.join('\n')).toContain('磁盘已满');
   });
 
   it('closes before running onCancel and never runs onConfirm', () => {
     const dialog = openEditDialog(() => Promise.resolve(true));
     tap('取消');
-    expect(dialog.onCancel.mock.results.map((r) => r.value as string[])).toEqual([['/home']]);
+    expect(dialog.onCancel.mock.results.map((r) => r.value as string[])).toEqual([['/main']]);
     expect(dialog.onConfirm).not.toHaveBeenCalled();
   });
 });
@@ -157,7 +157,7 @@ describe.each([
     const dialog = open();
     act(close);
     await settle();
-    expect(names()).toEqual(['/home']);
+    expect(names()).toEqual(['/main']);
     expect(dialog.onCancel).not.toHaveBeenCalled();
     expect(dialog.onConfirm).not.toHaveBeenCalled();
   });

@@ -27,4 +27,15 @@ describe('ControlRecordBean', () => {
     expect(ControlRecordBean.fromJson(full.toJson())).toEqual(full);
     expect(ControlRecordBean.fromJson(new ControlRecordBean().toJson())).toEqual(new ControlRecordBean());
   });
+
+  it.each([
+    [3, 3],
+    ['2', 2],
+    [4, undefined],
+    [-1, undefined],
+    [1.5, undefined],
+    [null, undefined],
+  ])('reads a stored type %j as the appliance type %s', (stored, typeId) => {
+    expect(ControlRecordBean.fromJson({ typeId: stored }).typeId).toBe(typeId);
+  });
 });

@@ -1,3 +1,4 @@
+import { isApplianceTypeId, type ApplianceTypeId } from '../../bean/appliance_type_id';
 import { readIntegerColumn, readTextColumn } from './column_value';
 
 /**
@@ -7,7 +8,7 @@ import { readIntegerColumn, readTextColumn } from './column_value';
 export type ControlRecordJson = {
   id: number | null;
   name: string | null;
-  typeId: number | null;
+  typeId: ApplianceTypeId | null;
   sceneId: number | null;
   brandId: number | null;
   protocolId: string | null;
@@ -16,7 +17,7 @@ export type ControlRecordJson = {
 export interface ControlRecordFields {
   id?: number;
   name?: string;
-  typeId?: number;
+  typeId?: ApplianceTypeId;
   sceneId?: number;
   brandId?: number;
   protocolId?: string;
@@ -28,8 +29,8 @@ export class ControlRecordBean implements ControlRecordFields {
   id?: number;
   /** Display name, e.g. brand name followed by the appliance word. */
   name?: string;
-  /** Appliance type: 0 television, 1 air conditioner, 2 smart lamp, 3 fan. */
-  typeId?: number;
+  /** Appliance type; absent when the row holds no appliance type id. */
+  typeId?: ApplianceTypeId;
   /** Id of the scene the remote belongs to. */
   sceneId?: number;
   /** Brand id from the brand catalogue. */
@@ -46,12 +47,15 @@ export class ControlRecordBean implements ControlRecordFields {
     this.protocolId = fields.protocolId;
   }
 
-  /** Reads a row or a map; values of an unexpected type become absent (see column_value). */
+  /**
+   * Reads a row or a map; values of an unexpected type become absent (see column_value), and so
+   * does a `typeId` that is no appliance type id.
+   */
   static fromJson(json: Readonly<Record<string, unknown>>): ControlRecordBean {
     return new ControlRecordBean({
       id: readIntegerColumn(json['id']),
       name: readTextColumn(json['name']),
-      typeId: readIntegerColumn(json['typeId']),
+      typeId: applianceTypeColumn(json['typeId']),
       sceneId: readIntegerColumn(json['sceneId']),
       brandId: readIntegerColumn(json['brandId']),
       protocolId: readTextColumn(json['protocolId']),
@@ -68,4 +72,9 @@ export class ControlRecordBean implements ControlRecordFields {
       protocolId: this.protocolId ?? null,
     };
   }
+}
+
+function applianceTypeColumn(value: unknown): ApplianceTypeId | undefined {
+  const typeId = readIntegerColumn(value);
+  return isApplianceTypeId(typeId) ? typeId : undefined;
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { AirStateRecordBean } from '../bean/air_state_record_bean';
 import { ControlRecordBean } from '../bean/control_record_bean';
 import { FeedbackRecordBean } from '../bean/feedback_record_bean';
 import { SceneRecordBean } from '../bean/scene_record_bean';
 import { AppDatabase } from './app_database';
-import { APP_MIGRATIONS } from './app_migrations';
+import { APP_MIGRATIONS, CREATE_FEEDBACK_RECORD_TABLE } from './app_migrations';
 import { DatabaseBuilder } from './database_builder';
 import type { DatabaseFileStore } from './database_file_store';
 import { readUserVersion, type SqliteConnection } from './sqlite_driver';
@@ -11,8 +12,20 @@ import { freshFileStore, testSqlJsDriver } from './test_sqljs_driver';
 
 const FILE = 'remote_database.db_manager';
 
-/** A file as the first version of the app left it: its two tables, verbatim, with rows, at version 1. */
-async function versionOneFile(store: DatabaseFileStore): Promise<void> {
+const REPORT = new FeedbackRecordBean({
+  id: 1,
+  kind: 3,
+  summary: '按钮太小',
+  details: '',
+  contact: '',
+  createdAt: 1_700_000_000_000,
+});
+
+/**
+ * A file as an earlier version of the app left it, with rows: version 1 has the two tables,
+ * verbatim; version 2 adds the feedback table with one report.
+ */
+async function earlierFile(store: DatabaseFileStore, version: 1 | 2): Promise<void> {
   const connection = await testSqlJsDriver(store).open(FILE, ['PRAGMA foreign_keys = ON']);
   await connection.executeBatch([
     {
@@ -27,7 +40,16 @@ async function versionOneFile(store: DatabaseFileStore): Promise<void> {
     {
       sql: "INSERT INTO ControlRecordBean VALUES (1, '格力空调', 1, 1, 97, '97_1'), (5, '海信电视', 0, 2, 7, '7_1')",
     },
-    { sql: 'PRAGMA user_version = 1' },
+    ...(version === 2
+      ? [
+          { sql: CREATE_FEEDBACK_RECORD_TABLE },
+          {
+            sql: 'INSERT INTO FeedbackRecordBean VALUES (?, ?, ?, ?, ?, ?)',
+            params: Object.values(REPORT.toJson()),
+          },
+        ]
+      : []),
+    { sql: `PRAGMA user_version = ${version}` },
   ]);
   await connection.close();
 }
@@ -35,12 +57,17 @@ async function versionOneFile(store: DatabaseFileStore): Promise<void> {
 const schemaOf = async (connection: SqliteConnection) =>
   connection.query('SELECT type, name, sql FROM sqlite_master ORDER BY type, name');
 
-describe('the record database upgrade', () => {
-  it('brings a version-1 file with rows to version 2: the rows survive and the feedback table exists', async () => {
-    const store = freshFileStore();
-    await versionOneFile(store);
+const upgrade = (store: DatabaseFileStore) =>
+  new DatabaseBuilder(FILE, testSqlJsDriver(store)).addMigrations(APP_MIGRATIONS).build();
 
-    const db = await new DatabaseBuilder(FILE, testSqlJsDriver(store)).addMigrations(APP_MIGRATIONS).build();
+const COOL_24 = { power: true, mode: 'cool', temperature: 24, fan: 'auto', swing: false } as const;
+
+describe.each([1, 2] as const)('the record database upgrade of a version-%i file with rows', (version) => {
+  it('keeps every row, stores the new version, and brings the feedback and air-conditioner tables', async () => {
+    const store = freshFileStore();
+    await earlierFile(store, version);
+
+    const db = await upgrade(store);
     expect(await readUserVersion(db.connection)).toBe(AppDatabase.version);
     expect(await db.bodyRecordDao.queryAll()).toEqual([
       new SceneRecordBean({ id: 1, type: 0, sceneName: '默认场景', sceneUrl: 'ic_img20.png' }),
@@ -64,28 +91,26 @@ describe('the record database upgrade', () => {
         protocolId: '7_1',
       }),
     ]);
-    const report = new FeedbackRecordBean({
-      kind: 3,
-      summary: '按钮太小',
-      details: '',
-      contact: '',
-      createdAt: 1_700_000_000_000,
-    });
-    await db.feedbackRecordDao.insert(report);
-    expect(await db.feedbackRecordDao.queryAll()).toEqual([new FeedbackRecordBean({ ...report, id: 1 })]);
+    expect(await db.feedbackRecordDao.queryAll()).toEqual(version === 2 ? [REPORT] : []);
+    await db.feedbackRecordDao.insert(new FeedbackRecordBean({ ...REPORT, id: undefined }));
+    expect(await db.feedbackRecordDao.queryAll()).toHaveLength(version === 2 ? 2 : 1);
 
-    // The upgrade is stored: a later launch finds version 2 and runs no migration again.
+    // The air conditioner of the old file gets a state; it goes when the remote is deleted.
+    await db.airStateRecordDao.save(AirStateRecordBean.of(1, COOL_24, 0));
+    expect((await db.airStateRecordDao.queryAll()).map((r) => r.toAirState())).toEqual([COOL_24]);
+    await db.controlRecordDao.deleteBean(new ControlRecordBean({ id: 1 }));
+    expect(await db.airStateRecordDao.queryAll()).toEqual([]);
+
+    // The upgrade is stored: a later launch finds the new version and runs no migration again.
     const reopened = await new DatabaseBuilder(FILE, testSqlJsDriver(store)).build();
-    expect(await readUserVersion(reopened.connection)).toBe(2);
-    expect(await reopened.feedbackRecordDao.queryAll()).toHaveLength(1);
+    expect(await readUserVersion(reopened.connection)).toBe(AppDatabase.version);
+    expect(await reopened.controlRecordDao.queryAll()).toHaveLength(1);
   });
 
-  it('gives an upgraded file the same schema as a file created new', async () => {
+  it('gives the upgraded file the same schema as a file created new', async () => {
     const store = freshFileStore();
-    await versionOneFile(store);
-    const upgraded = await new DatabaseBuilder(FILE, testSqlJsDriver(store))
-      .addMigrations(APP_MIGRATIONS)
-      .build();
+    await earlierFile(store, version);
+    const upgraded = await upgrade(store);
     const created = await new DatabaseBuilder(FILE, testSqlJsDriver()).addMigrations(APP_MIGRATIONS).build();
     expect(await schemaOf(upgraded.connection)).toEqual(await schemaOf(created.connection));
   });

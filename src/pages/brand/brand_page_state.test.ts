@@ -65,21 +65,30 @@ describe('BrandPageState: the brand list', () => {
     ]);
   });
 
+  // A number that is no appliance type reads as a television, and the television's matching page gets 0.
   it.each([
-    [1, '空调品牌选择', 'brand_air.json', '格力', AppRoutes.matchAirPage],
-    [7, '电视品牌选择', 'brand_tv.json', 'TCL', AppRoutes.matchTvPage],
-    [0, '电视品牌选择', 'brand_tv.json', 'TCL', AppRoutes.matchTvPage],
-    [2, '智能灯品牌选择', 'brand_lamp.json', '欧普', AppRoutes.matchLampPage],
-    [3, '智能风扇品牌选择', 'brand_fan.json', '美的', AppRoutes.matchFanPage],
-  ])('type %s: title "%s", list of %s, its brand opens %s', async (deviceType, title, file, brand, route) => {
-    const state = await openBrandPage({ deviceType, currentSceneId: 4 });
-    expect([state.title, asked, state.brandList[0]!.cname]).toEqual([title, [FILES + file], brand]);
-    state.gotoMatchPage(state.brandList[0]!.brandId, state.brandList[0]!.cname);
-    expect(bed.top).toEqual({
-      name: route,
-      args: { currentSceneId: 4, brandId: state.brandList[0]!.brandId, cname: brand, deviceType },
-    });
-  });
+    [1, '空调品牌选择', 'brand_air.json', '格力', AppRoutes.matchAirPage, 1],
+    [7, '电视品牌选择', 'brand_tv.json', 'TCL', AppRoutes.matchTvPage, 0],
+    [0, '电视品牌选择', 'brand_tv.json', 'TCL', AppRoutes.matchTvPage, 0],
+    [2, '智能灯品牌选择', 'brand_lamp.json', '欧普', AppRoutes.matchLampPage, 2],
+    [3, '智能风扇品牌选择', 'brand_fan.json', '美的', AppRoutes.matchFanPage, 3],
+  ])(
+    'type %s: title "%s", list of %s, its brand opens %s with type %s',
+    async (deviceType, title, file, brand, route, forwarded) => {
+      const state = await openBrandPage({ deviceType, currentSceneId: 4 });
+      expect([state.title, asked, state.brandList[0]!.cname]).toEqual([title, [FILES + file], brand]);
+      state.gotoMatchPage(state.brandList[0]!.brandId, state.brandList[0]!.cname);
+      expect(bed.top).toEqual({
+        name: route,
+        args: {
+          currentSceneId: 4,
+          brandId: state.brandList[0]!.brandId,
+          cname: brand,
+          deviceType: forwarded,
+        },
+      });
+    },
+  );
 
   it('without arguments works for the television in scene 0', async () => {
     const state = await openBrandPage();

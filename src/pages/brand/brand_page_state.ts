@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import { ApplianceTypeIds, type ApplianceTypeId } from '../../bean/appliance_type_id';
 import type { BrandItem } from '../../bean/brand_item';
 import { AppEvents } from '../../eventbus/app_events';
 import { eventBus, type Subscription } from '../../eventbus/event_bus';
@@ -6,20 +7,20 @@ import { container } from '../../framework/container';
 import { debugPrint } from '../../framework/log';
 import { appNavigator, type RouteArguments } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
-import { AppRoutes } from '../../routes/app_routes';
+import { AppRoutes, type AppRouteName } from '../../routes/app_routes';
 import { ArgKeys, RouteArgs } from '../../routes/route_args';
 import { kAppColor, type Color } from '../../style/app_color';
 import { BrandUtil } from '../../utils/brand_util';
 import { DeviceUtil } from '../../utils/device_util';
 import { BrandLogic } from './brand_logic';
 
-/** The matching route of each appliance type id; any other id matches as a television. */
-const MATCH_ROUTES: readonly string[] = [
-  AppRoutes.matchTvPage,
-  AppRoutes.matchAirPage,
-  AppRoutes.matchLampPage,
-  AppRoutes.matchFanPage,
-];
+/** The matching route of each appliance type. */
+const MATCH_ROUTES = {
+  [ApplianceTypeIds.television]: AppRoutes.matchTvPage,
+  [ApplianceTypeIds.airConditioner]: AppRoutes.matchAirPage,
+  [ApplianceTypeIds.lamp]: AppRoutes.matchLampPage,
+  [ApplianceTypeIds.fan]: AppRoutes.matchFanPage,
+} as const satisfies Record<ApplianceTypeId, AppRouteName>;
 
 /** Rank badge colours of the first three popular brands; the rest share the last. */
 const HOT_BADGE_COLORS: readonly Color[] = [
@@ -52,7 +53,8 @@ export class BrandPageState extends PageState {
   /** The type's brand file could not be read; the page offers to try again. */
   brandListFailed = false;
   currentSceneId = 0;
-  deviceType = 0;
+  /** Any other number reads as a television. */
+  deviceType: ApplianceTypeId = ApplianceTypeIds.television;
   /** Looking the controller up creates it, and with it the interstitial once the page is up. */
   readonly logic: BrandLogic = container.find(BrandLogic);
 
@@ -60,7 +62,7 @@ export class BrandPageState extends PageState {
   constructor(args: RouteArguments | undefined) {
     super();
     const route = new RouteArgs(args);
-    this.deviceType = route.int(ArgKeys.deviceType, 0);
+    this.deviceType = route.applianceType(ArgKeys.deviceType, ApplianceTypeIds.television);
     this.currentSceneId = route.int(ArgKeys.currentSceneId, 0);
   }
 
@@ -133,7 +135,7 @@ export class BrandPageState extends PageState {
   /** Opens the type's matching page for the brand; a brand without an id or a name opens nothing. */
   gotoMatchPage(brandId: number | undefined, cname: string | undefined): void {
     if (brandId === undefined || cname === undefined) return;
-    void appNavigator.toNamed(MATCH_ROUTES[this.deviceType] ?? AppRoutes.matchTvPage, {
+    void appNavigator.toNamed(MATCH_ROUTES[this.deviceType], {
       [ArgKeys.currentSceneId]: this.currentSceneId,
       [ArgKeys.brandId]: brandId,
       [ArgKeys.cname]: cname,

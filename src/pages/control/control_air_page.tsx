@@ -12,6 +12,7 @@ import { kAppColor, kWhite } from '../../style/app_color';
 import { dp } from '../../utils/dp_util';
 import { ArcProgressBar } from '../../views/gauge/arc_progress_bar';
 import { ControlAirPageState } from './control_air_page_state';
+import type { ControlPanelProps } from './control_panel_props';
 import { PanelScrollArea } from './panel_scroll_area';
 import { PowerKey } from './power_key';
 import { RoundImageKey } from './round_key';
@@ -21,22 +22,24 @@ import { WindSpeedBar } from './wind_speed_bar';
 
 const lightBlueKey: KeyLook = { top: kAppColor('#FF9BCAF8'), bottom: kAppColor('#FF8EBFF8'), text: kWhite };
 const temperatureColor = kAppColor('#FF1D3A6E');
+const stateLineColor = kAppColor('#FF5B6E91');
 /** The dial is measured in dp, as the gauge drawn over its track is. */
 const DIAL = 182;
+/** The state's line sits this far above the dial's bottom edge, in dp. */
+const STATE_LINE_BOTTOM = 50;
 /** The five keys under the dial, in design points. */
 const KEY_WIDTH = 62;
 const KEY_HEIGHT = 74;
 
 /**
- * The air-conditioner remote panel: the dial with the arc gauge and the set
- * temperature between the minus and plus keys, five keys, the wind-speed bar while
- * it is open, and a feed block.
+ * The air-conditioner remote panel: the dial with the arc gauge, the set temperature and the
+ * state's line ("已关机", "制冷 · 自动风") between the minus and plus keys, five keys, the
+ * wind-speed bar while it is open, and a feed block. It shows its own remote's state.
  */
-export function ControlAirPage() {
-  const state = usePageState(() => new ControlAirPageState());
+export function ControlAirPage(props: ControlPanelProps) {
+  const state = usePageState(() => new ControlAirPageState(props));
   useScreenWidth();
   const pt = (points: number) => screenMetrics.w(points);
-  const vibrate = () => state.pressKey();
   const modeKey = (icon: string, text: string, onPress: () => void) => (
     <SquareKey
       icon={icon}
@@ -55,9 +58,9 @@ export function ControlAirPage() {
     clip: 'none',
     children: [
       new UIImage({ imageName: 'ic_img62.png', width: dp(DIAL), height: dp(DIAL) }),
-      <ArcProgressBar />,
+      <ArcProgressBar percentage={state.percent} />,
       new UIText({
-        text: String(state.temperature),
+        text: String(state.air.temperature),
         textColor: temperatureColor,
         fontSize: screenMetrics.sp(48),
         fontWeight: 600,
@@ -69,6 +72,19 @@ export function ControlAirPage() {
           margin: EdgeInsets.only({ top: pt(10) }),
         }),
         drawablePadding: pt(2),
+      }),
+      // Under the number, clear of the gauge's open bottom.
+      new UIContainer({
+        width: Infinity,
+        height: Infinity,
+        alignment: Alignment.bottomCenter,
+        padding: EdgeInsets.only({ bottom: dp(STATE_LINE_BOTTOM) }),
+        child: new UIText({
+          text: state.stateLine,
+          textColor: stateLineColor,
+          fontSize: screenMetrics.sp(12),
+          fontWeight: 500,
+        }),
       }),
     ],
   });
@@ -101,10 +117,10 @@ export function ControlAirPage() {
         margin: EdgeInsets.only({ top: pt(28) }),
         children: [
           <PowerKey state={state} width={KEY_WIDTH} height={KEY_HEIGHT} />,
-          modeKey('air_zl.png', '制冷', vibrate),
-          modeKey('air_zr.png', '制热', vibrate),
+          modeKey('air_zl.png', '制冷', () => state.pressMode('cool')),
+          modeKey('air_zr.png', '制热', () => state.pressMode('heat')),
           modeKey('air_fs.png', '风速', () => state.toggleWindBar()),
-          modeKey('air_ds.png', '定时', vibrate),
+          modeKey('air_ds.png', '定时', () => state.pressTimer()),
         ],
       }),
       state.windBarShown && <WindSpeedBar state={state} />,
@@ -112,7 +128,7 @@ export function ControlAirPage() {
   });
 
   return (
-    <PanelScrollArea scrollHost={state.scrollHost} withFeed>
+    <PanelScrollArea scrollHost={state.scrollHost} withFeed notice={state.codes.notice}>
       {renderNode(content)}
     </PanelScrollArea>
   );

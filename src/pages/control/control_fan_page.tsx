@@ -5,6 +5,7 @@ import { renderNode } from '../../brick/ui_widget';
 import { usePageState } from '../../framework/hooks';
 import { screenMetrics } from '../../framework/screen';
 import { kAppColor, kWhite } from '../../style/app_color';
+import type { ControlPanelProps } from './control_panel_props';
 import { ControlFanPageState } from './control_fan_page_state';
 import { PanelScrollArea } from './panel_scroll_area';
 import { PowerKey } from './power_key';
@@ -16,12 +17,11 @@ const tealKey: KeyLook = { top: kAppColor('#FF50E1CE'), bottom: kAppColor('#FF07
 const KEY_WIDTH = 96;
 const KEY_HEIGHT = 84;
 
-/** The fan remote panel: power, oscillation and wind-speed keys, the fan picture and a feed block. */
-export function ControlFanPage() {
-  const state = usePageState(() => new ControlFanPageState());
+/** The fan remote panel: power, oscillation and wind-speed keys that send their codes, the fan picture and a feed block. */
+export function ControlFanPage(props: ControlPanelProps) {
+  const state = usePageState(() => new ControlFanPageState(props));
   useScreenWidth();
   const pt = (points: number) => screenMetrics.w(points);
-  const vibrate = () => state.pressKey();
 
   const content = new UIColumn({
     mainAxisSize: 'min',
@@ -37,7 +37,7 @@ export function ControlFanPage() {
             look={tealKey}
             width={KEY_WIDTH}
             height={KEY_HEIGHT}
-            onPress={vibrate}
+            onPress={() => state.press('swing')}
           />,
           <SquareKey
             icon="fan_fs.png"
@@ -45,7 +45,7 @@ export function ControlFanPage() {
             look={tealKey}
             width={KEY_WIDTH}
             height={KEY_HEIGHT}
-            onPress={vibrate}
+            onPress={() => state.press('speed')}
           />,
         ],
       }),
@@ -59,7 +59,7 @@ export function ControlFanPage() {
   });
 
   return (
-    <PanelScrollArea scrollHost={state.scrollHost} withFeed>
+    <PanelScrollArea scrollHost={state.scrollHost} withFeed notice={state.codes.notice}>
       {renderNode(content)}
     </PanelScrollArea>
   );

@@ -19,9 +19,17 @@ export class ControlLampPageState extends AdBadgePanelState {
     super(PanelFunction.lamp);
   }
 
-  /** The reward gate never holds the lamp back: the power pattern goes out on every press, at once. */
+  /**
+   * The reward gate never holds the lamp back: while the panel is locked a press asks for a
+   * reward video, and the power pattern goes out on every press, at once.
+   */
   override pressPower(): void {
-    super.pressPower();
+    keyHaptic();
+    if (!this.unlockedToday) this.askForUnlock(() => {});
+    this.sendPower();
+  }
+
+  protected override sendPower(): void {
     send(POWER_CODE);
   }
 

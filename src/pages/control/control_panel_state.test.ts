@@ -10,27 +10,39 @@ import { ControlAirPageState } from './control_air_page_state';
 import { ControlFanPageState } from './control_fan_page_state';
 import { ControlLampPageState } from './control_lamp_page_state';
 import { PanelFunction, type ControlPanelState } from './control_panel_state';
-import { MORNING, PanelTestBed, settle } from './control_panel_test_bed';
+import { MORNING, PanelTestBed, REMOTES, settle } from './control_panel_test_bed';
 import { ControlTvPageState } from './control_tv_page_state';
 
 vi.mock('../../platform/haptics', () => ({ vibrateKey: vi.fn() }));
 
 const bed = new PanelTestBed();
-beforeEach(() => {
+beforeEach(async () => {
   bed.reset(UserRole.natural);
   vi.mocked(vibrateKey).mockClear();
+  await bed.useDatabase();
 });
 
+const tv = () => new ControlTvPageState(bed.props(REMOTES.tv));
+const air = () => new ControlAirPageState(bed.props(REMOTES.air));
+const lamp = () => new ControlLampPageState();
+const fan = () => new ControlFanPageState(bed.props(REMOTES.fan));
+
 const panels: ReadonlyArray<[string, () => ControlPanelState, PanelFunction]> = [
-  ['TV', () => new ControlTvPageState(), PanelFunction.tv],
-  ['air conditioner', () => new ControlAirPageState(), PanelFunction.air],
-  ['lamp', () => new ControlLampPageState(), PanelFunction.lamp],
-  ['fan', () => new ControlFanPageState(), PanelFunction.fan],
+  ['TV', tv, PanelFunction.tv],
+  ['air conditioner', air, PanelFunction.air],
+  ['lamp', lamp, PanelFunction.lamp],
+  ['fan', fan, PanelFunction.fan],
 ];
 const badged: ReadonlyArray<[string, () => AdBadgePanelState, PanelFunction]> = [
-  ['air conditioner', () => new ControlAirPageState(), PanelFunction.air],
-  ['lamp', () => new ControlLampPageState(), PanelFunction.lamp],
-  ['fan', () => new ControlFanPageState(), PanelFunction.fan],
+  ['air conditioner', air, PanelFunction.air],
+  ['lamp', lamp, PanelFunction.lamp],
+  ['fan', fan, PanelFunction.fan],
+];
+/** The panels whose power code waits for the unlock. */
+const gated: ReadonlyArray<[string, () => ControlPanelState, PanelFunction]> = [
+  ['TV', tv, PanelFunction.tv],
+  ['air conditioner', air, PanelFunction.air],
+  ['fan', fan, PanelFunction.fan],
 ];
 const yesterdayEvening = new Date(2026, 2, 13, 23, 59).getTime();
 const todayMidnight = new Date(2026, 2, 14, 0, 0).getTime();
@@ -61,7 +73,8 @@ describe.each(panels)('the %s panel', (_name, make, functionNumber) => {
     bed.closeReward(first!);
     expect(preferences.get(key)).toBe(MORNING + 60_000);
     expect(state.unlockedToday).toBe(true);
-    expect(rebuilds()).toBe(before + 1);
+    // It rebuilds to show the unlock (and, where a power code went out, the new state).
+    expect(rebuilds()).toBeGreaterThan(before);
 
     state.pressPower();
     await settle();
@@ -73,7 +86,7 @@ describe.each(panels)('the %s panel', (_name, make, functionNumber) => {
     expect((await bed.start(make())).state.unlockedToday).toBe(false);
   });
 
-  it('asks the ad plugin nothing when it was unlocked earlier today, and only vibrates', async () => {
+  it('asks the ad plugin nothing when it was unlocked earlier today: it vibrates and sends the power code', async () => {
     preferences.set(key, MORNING - 3_600_000);
     const { state } = await bed.start(make());
     bed.fake.calls.length = 0;
@@ -81,6 +94,7 @@ describe.each(panels)('the %s panel', (_name, make, functionNumber) => {
     await settle();
     expect(bed.fake.callsOf(GROMORE_METHOD_CHANNEL)).toEqual([]);
     expect(vi.mocked(vibrateKey)).toHaveBeenCalledTimes(1);
+    expect(bed.sent).toHaveLength(1);
   });
 
   it('unlocks at once, storing the time, when the plugin allows only splash ads', async () => {
@@ -153,6 +167,32 @@ describe.each(panels)('the %s panel', (_name, make, functionNumber) => {
   });
 });
 
+describe.each(gated)('the power key of the locked %s panel', (_name, make) => {
+  it('sends nothing while the reward video is on its way; once it closes, the power code of that press goes out once', async () => {
+    const { state } = await bed.start(make());
+    state.pressPower();
+    state.pressPower();
+    await settle();
+    expect(bed.sent).toEqual([]);
+    bed.showReward(bed.rewardRequests()[0]!);
+    bed.closeReward(bed.rewardRequests()[0]!);
+    await settle();
+    expect(bed.sent).toHaveLength(1);
+    state.pressPower();
+    await settle();
+    expect(bed.sent).toHaveLength(2);
+    expect(bed.rewardRequests()).toHaveLength(1);
+  });
+
+  it('sends the power code at once when the plugin allows only splash ads', async () => {
+    bed.setOnlySplash(true);
+    const { state } = await bed.start(make());
+    state.pressPower();
+    await settle();
+    expect([bed.rewardRequests(), bed.sent.length]).toEqual([[], 1]);
+  });
+});
+
 describe.each(badged)('the ad badge of the %s panel', (_name, make, functionNumber) => {
   it('stays hidden until the plugin has answered, then rebuilds', async () => {
     const state = make();
@@ -162,7 +202,8 @@ describe.each(badged)('the ad badge of the %s panel', (_name, make, functionNumb
     expect(state.showsAdBadge).toBe(false);
     await settle();
     expect(state.showsAdBadge).toBe(true);
-    expect(rebuilds).toBe(1);
+    // Once for the plugin's answers, and for a panel with a code set once more when it has been read.
+    expect(rebuilds).toBeGreaterThanOrEqual(1);
   });
 
   it.each<[string, UserRole, boolean, boolean, boolean, boolean]>([

@@ -13,7 +13,7 @@ export const PanelFunction = { tv: 1, air: 2, lamp: 3, fan: 4 } as const;
 export type PanelFunction = (typeof PanelFunction)[keyof typeof PanelFunction];
 
 /**
- * What every control panel shares: its scrollable element and the power key that
+ * What every control panel shares: its scrollable element and the power key, which
  * unlocks the panel until local midnight once a reward video has been closed.
  */
 export abstract class ControlPanelState extends PageState {
@@ -33,20 +33,27 @@ export abstract class ControlPanelState extends PageState {
     this.unlockedToday = new CommonUtil().isFunctionHavedShowAd(this.#functionNumber);
   }
 
-  /** A key that answers with the haptic tap only. */
-  pressKey(): void {
-    keyHaptic();
-  }
-
   /**
-   * Vibrates; while the panel is locked today, every press asks for a reward video
-   * (the request is not awaited). Closing the video records the unlock.
+   * Vibrates and sends the power code when the panel is unlocked today. While it is locked, a
+   * press asks for a reward video instead (the request is not awaited); closing the video
+   * records the unlock, and then the press's power code goes out.
    */
   pressPower(): void {
     keyHaptic();
-    if (this.unlockedToday) return;
+    if (this.unlockedToday) this.sendPower();
+    else this.askForUnlock(() => this.sendPower());
+  }
+
+  /** What the power key sends once the panel is unlocked. */
+  protected abstract sendPower(): void;
+
+  /** Asks for a reward video; its close unlocks the panel for the day, then runs `unlocked`. */
+  protected askForUnlock(unlocked: () => void): void {
     void this.mainLogic.showRewardAction(
-      () => this.unlock(),
+      () => {
+        this.unlock();
+        unlocked();
+      },
       () => {},
       uuidV4(),
     );

@@ -8,7 +8,9 @@ import { UIText } from '../../brick/ui_text';
 import { renderNode, type UINode } from '../../brick/ui_widget';
 import { usePageState } from '../../framework/hooks';
 import { screenMetrics } from '../../framework/screen';
+import type { TvKey } from '../../protocol/catalogue/code_set';
 import { kAppColor, kWhite } from '../../style/app_color';
+import type { ControlPanelProps } from './control_panel_props';
 import { ControlTvPageState } from './control_tv_page_state';
 import { PanelScrollArea } from './panel_scroll_area';
 import { RoundImageKey } from './round_key';
@@ -21,17 +23,21 @@ const CAPSULE_WIDTH = 58;
 const labelColor = kAppColor('#FF4C55D6');
 
 /**
- * The TV remote panel: power, home and other; mute and back; the channel capsule,
- * the direction pad and the volume capsule. Every key vibrates, the power key is
- * also the daily reward gate. The content scrolls; there is no feed block.
+ * The TV remote panel: power, home and input ("其他", TV/AV); mute and back; the channel
+ * capsule, the direction pad and the volume capsule. Every key vibrates and sends its code,
+ * the power key is also the daily reward gate. The content scrolls; there is no feed block.
  */
-export function ControlTvPage() {
-  const state = usePageState(() => new ControlTvPageState());
+export function ControlTvPage(props: ControlPanelProps) {
+  const state = usePageState(() => new ControlTvPageState(props));
   useScreenWidth();
   const pt = (points: number) => screenMetrics.w(points);
-  const vibrate = () => state.pressKey();
-  const key = (image: string, label: string, size: number, onPress = vibrate) => (
-    <RoundImageKey image={image} label={label} size={pt(size)} onPress={onPress} />
+  const key = (image: string, label: string, size: number, tvKey: TvKey) => (
+    <RoundImageKey
+      image={image}
+      label={label}
+      size={pt(size)}
+      onPress={tvKey === 'power' ? () => state.pressPower() : () => state.press(tvKey)}
+    />
   );
 
   const capsule = (up: UINode, text: string, down: UINode) => (
@@ -65,19 +71,19 @@ export function ControlTvPage() {
     clip: 'none',
     children: [
       new UIImage({ imageName: 'icon_tv_ok_img.png', width: pt(PAD), height: pt(PAD) }),
-      onPad(Alignment.topCenter, EdgeInsets.only({ top: pt(4) }), key('tv_top.png', '上', 40)),
+      onPad(Alignment.topCenter, EdgeInsets.only({ top: pt(4) }), key('tv_top.png', '上', 40, 'up')),
       onPad(
         Alignment.centerLeft,
         EdgeInsets.only({ left: pt(6), bottom: pt(4) }),
-        key('tv_left.png', '左', 40),
+        key('tv_left.png', '左', 40, 'left'),
       ),
-      onPad(Alignment.center, EdgeInsets.only({ bottom: pt(4) }), key('tv_center.png', '确定', 72)),
+      onPad(Alignment.center, EdgeInsets.only({ bottom: pt(4) }), key('tv_center.png', '确定', 72, 'ok')),
       onPad(
         Alignment.centerRight,
         EdgeInsets.only({ right: pt(6), bottom: pt(4) }),
-        key('tv_right.png', '右', 40),
+        key('tv_right.png', '右', 40, 'right'),
       ),
-      onPad(Alignment.bottomCenter, EdgeInsets.only({ bottom: pt(8) }), key('tv_down.png', '下', 40)),
+      onPad(Alignment.bottomCenter, EdgeInsets.only({ bottom: pt(8) }), key('tv_down.png', '下', 40, 'down')),
     ],
   });
 
@@ -88,9 +94,9 @@ export function ControlTvPage() {
       new UIRow({
         mainAxisAlignment: 'spaceEvenly',
         children: [
-          key('icon_close_open.png', '开关', 64, () => state.pressPower()),
-          key('icon_tv_home.png', '主页', 64),
-          key('icon_tv_other.png', '其他', 64),
+          key('icon_close_open.png', '开关', 64, 'power'),
+          key('icon_tv_home.png', '主页', 64, 'home'),
+          key('icon_tv_other.png', '其他', 64, 'input'),
         ],
       }),
       // Mute and back sit between the keys above them.
@@ -98,22 +104,33 @@ export function ControlTvPage() {
         mainAxisAlignment: 'spaceEvenly',
         padding: EdgeInsets.symmetric({ horizontal: pt(55) }),
         margin: EdgeInsets.only({ top: pt(22) }),
-        children: [key('icon_tv_close_yl.png', '静音', 64), key('icon_tv_back.png', '返回', 64)],
+        children: [
+          key('icon_tv_close_yl.png', '静音', 64, 'mute'),
+          key('icon_tv_back.png', '返回', 64, 'back'),
+        ],
       }),
       new UIRow({
         mainAxisAlignment: 'spaceEvenly',
         margin: EdgeInsets.only({ top: pt(44) }),
         children: [
-          capsule(key('tv_pd_add.png', '频道加', 40), '频道', key('tv_pd_lose.png', '频道减', 40)),
+          capsule(
+            key('tv_pd_add.png', '频道加', 40, 'channelUp'),
+            '频道',
+            key('tv_pd_lose.png', '频道减', 40, 'channelDown'),
+          ),
           pad,
-          capsule(key('tv_yl_add.png', '音量加', 40), '音量', key('tv_yl_lose.png', '音量减', 40)),
+          capsule(
+            key('tv_yl_add.png', '音量加', 40, 'volumeUp'),
+            '音量',
+            key('tv_yl_lose.png', '音量减', 40, 'volumeDown'),
+          ),
         ],
       }),
     ],
   });
 
   return (
-    <PanelScrollArea scrollHost={state.scrollHost} withFeed={false}>
+    <PanelScrollArea scrollHost={state.scrollHost} withFeed={false} notice={state.codes.notice}>
       {renderNode(content)}
     </PanelScrollArea>
   );

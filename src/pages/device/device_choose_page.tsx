@@ -1,3 +1,4 @@
+import { ApplianceTypeIds, type ApplianceTypeId } from '../../bean/appliance_type_id';
 import { assetUrl } from '../../brick/asset_image';
 import { imageKey } from '../../config/asset_paths';
 import { usePageState, useRoute } from '../../framework/hooks';
@@ -12,7 +13,7 @@ const image = (name: string) => assetUrl(imageKey(name));
 /** Light blue ink over the white tiles. */
 const TILE_SPLASH = 0x3380a8ff;
 
-function DeviceTile({ state, index }: { state: DeviceChoosePageState; index: number }) {
+function DeviceTile({ state, index }: { state: DeviceChoosePageState; index: ApplianceTypeId }) {
   const device = state.deviceList[index];
   if (!device) return null;
   const content = (
@@ -36,8 +37,8 @@ function DeviceTile({ state, index }: { state: DeviceChoosePageState; index: num
   );
 }
 
-/** One row of two tiles, by their indexes in the appliance list. */
-function bodyContent(state: DeviceChoosePageState, left: number, right: number) {
+/** One row of two tiles, by their appliance types (their places in the appliance list). */
+function bodyContent(state: DeviceChoosePageState, left: ApplianceTypeId, right: ApplianceTypeId) {
   return (
     <div className="device-row">
       <DeviceTile state={state} index={left} />
@@ -76,8 +77,8 @@ export default function DeviceChoosePage() {
       <h1 className="device-title">添加遥控</h1>
       <p className="device-subtitle">选择要添加的设备</p>
       <div className="device-scroll" ref={state.scrollController}>
-        {bodyContent(state, 0, 1)}
-        {bodyContent(state, 2, 3)}
+        {bodyContent(state, ApplianceTypeIds.television, ApplianceTypeIds.airConditioner)}
+        {bodyContent(state, ApplianceTypeIds.lamp, ApplianceTypeIds.fan)}
         <FeedAdsPage scrollHost={state.scrollController} />
       </div>
     </div>

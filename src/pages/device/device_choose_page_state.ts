@@ -1,3 +1,4 @@
+import type { ApplianceTypeId } from '../../bean/appliance_type_id';
 import type { RefObject } from 'react';
 import { AdUtil } from '../../ad_plugin/ad_util';
 import { CommonUtil } from '../../ad_plugin/common_util';
@@ -86,7 +87,7 @@ export class DeviceChoosePageState extends PageState {
     return !(this.hideBadgeByRole || this.onlySplashAd || this.fromGuide || this.controlInsertVideo);
   }
 
-  onTapDevice(index: number): void {
+  onTapDevice(index: ApplianceTypeId): void {
     if (this.fromGuide || this.onlySplashAd || this.controlInsertVideo) {
       this.gotoBrandChoose(index);
       return;
@@ -94,7 +95,7 @@ export class DeviceChoosePageState extends PageState {
     this.mainLogic.startReward(() => this.gotoBrandChoose(index));
   }
 
-  gotoBrandChoose(index: number): void {
+  gotoBrandChoose(index: ApplianceTypeId): void {
     void appNavigator.toNamed(AppRoutes.brandPage, {
       [ArgKeys.deviceType]: index,
       [ArgKeys.currentSceneId]: this.currentSceneId,

@@ -6,13 +6,15 @@ import { FeedAdsPage } from '../../views/feed/feed_ads_page';
 import { ControlAirPage } from '../control/control_air_page';
 import { ControlFanPage } from '../control/control_fan_page';
 import { ControlLampPage } from '../control/control_lamp_page';
+import type { ControlPanelProps } from '../control/control_panel_props';
 import { ControlTvPage } from '../control/control_tv_page';
+import { remoteKeyOf } from '../control/panel_remotes';
 import { ControlPageState } from './control_page_state';
 import { ControlPager } from './control_pager';
 import './control_page.css';
 
 /** The panel a page shows, by appliance type id. */
-const panels: readonly [ComponentType, ...ComponentType[]] = [
+const panels: readonly [ComponentType<ControlPanelProps>, ...ComponentType<ControlPanelProps>[]] = [
   ControlTvPage,
   ControlAirPage,
   ControlLampPage,
@@ -55,10 +57,15 @@ function ControlTitle({ state }: { state: ControlPageState }) {
   );
 }
 
+/** The remote's own panel, by its appliance type; a remote stored anew under the same id gets a new one. */
+function RemotePanel({ record, remotes }: ControlPanelProps) {
+  const Panel = panels[record.typeId ?? 0] ?? panels[0];
+  return <Panel key={remoteKeyOf(record)} record={record} remotes={remotes} />;
+}
+
 /** The pager of the current scene's remotes over the background of the shown remote's type. */
 function ControlContent({ state }: { state: ControlPageState }) {
   const background: string = state.backgrounds[state.selectedType] ?? state.backgrounds[0];
-  const panel = panels[state.selectedType] ?? panels[0];
   return (
     <div className="control-content">
       {/* Decoded off the frame: a swipe to another type's remote keeps the old picture until the new one is ready. */}
@@ -68,7 +75,7 @@ function ControlContent({ state }: { state: ControlPageState }) {
         <ControlPager
           controls={state.controls}
           startIndex={state.selectedIndex}
-          panel={panel}
+          renderPanel={(record) => <RemotePanel record={record} remotes={state.panelRemotes} />}
           onPageChanged={(i) => state.onPageChanged(i)}
         />
       </div>

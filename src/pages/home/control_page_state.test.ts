@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdUtil } from '../../ad_plugin/ad_util';
 import { UserRole } from '../../ad_plugin/user_role';
-import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
+import { ControlRecordBean, type ControlRecordFields } from '../../db_manager/bean/control_record_bean';
+import type { AppEvent } from '../../eventbus/app_events';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
 import { container } from '../../framework/container';
 import { appNavigator } from '../../framework/navigator';
@@ -24,7 +25,7 @@ import { ControlPageState } from './control_page_state';
 quietAdPlugin();
 
 /** Ids 1 to 5: three remotes in the living room (1), two in the bedroom (2). */
-const REMOTES = [
+const REMOTES: readonly ControlRecordFields[] = [
   { name: '客厅电视', typeId: 0, sceneId: 1, brandId: 27 },
   { name: '卧室空调', typeId: 1, sceneId: 2, brandId: 97 },
   { name: '格力空调', typeId: 1, sceneId: 1, brandId: 97 },
@@ -86,8 +87,8 @@ async function mountHome(flags?: MainFlags) {
 }
 
 const names = (state: ControlPageState) => state.controls.map((r) => r.name);
-const fire = async (type: string, payload: unknown) => {
-  eventBus.fire(new EventObj(type, payload));
+const fire = async (event: AppEvent) => {
+  eventBus.fire(event);
   await settle();
 };
 
@@ -161,7 +162,7 @@ describe('ControlPageState events', () => {
     await db.daoControlRecord.insert([added]);
     added.id = 6;
 
-    await fire('refreshControlItem', added);
+    await fire(new EventObj('refreshControlItem', added));
     expect(state.currentSceneId).toBe(2);
     expect(preferences.get(PrefKeys.controlSceneId)).toBe('2');
     expect(names(state)).toEqual(['小米台灯', '卧室台灯', '卧室空调']);
@@ -179,7 +180,7 @@ describe('ControlPageState events', () => {
         (r) => r.sceneId === sceneId && r.name === shownNames[index],
       )!;
 
-      await fire('refreshControlItem', picked);
+      await fire(new EventObj('refreshControlItem', picked));
       expect(names(state)).toEqual(shownNames);
       expect([state.selectedRecord.id, state.title, state.selectedIndex]).toEqual([
         picked.id,
@@ -192,12 +193,12 @@ describe('ControlPageState events', () => {
 
   it('"refreshSceneId" switches and stores the scene; "refreshControlReload" reads the current scene again', async () => {
     const { state } = await mountHome();
-    await fire('refreshSceneId', 2);
+    await fire(new EventObj('refreshSceneId', 2));
     expect(preferences.get(PrefKeys.controlSceneId)).toBe('2');
     expect(names(state)).toEqual(['卧室台灯', '卧室空调']);
 
     await db.daoControlRecord.insert([new ControlRecordBean({ name: '卧室电视', typeId: 0, sceneId: 2 })]);
-    await fire('refreshControlReload', 1);
+    await fire(new EventObj('refreshControlReload', 1));
     expect(names(state)).toEqual(['卧室电视', '卧室台灯', '卧室空调']);
     expect(state.title).toBe('卧室电视');
   });
@@ -207,26 +208,26 @@ describe('ControlPageState events', () => {
     expect(state.adFree).toBe(true);
     AdUtil.instance.role = UserRole.paid;
     const before = rebuilds();
-    await fire('refreshIsBlackUser', '');
+    await fire(new EventObj('refreshIsBlackUser', ''));
     expect(state.adFree).toBe(false);
     expect(rebuilds()).toBeGreaterThan(before);
   });
 
   it('"closeDrawer" closes an open drawer and does nothing when it is closed', async () => {
     await mountHome();
-    await fire('closeDrawer', 1);
+    await fire(new EventObj('closeDrawer', 1));
     expect(appNavigator.entries.map((e) => e.name)).toEqual([AppRoutes.main]);
 
     showMenuDrawer();
     expect(appNavigator.top?.name).toBe(MENU_DRAWER_NAME);
-    await fire('closeDrawer', 1);
+    await fire(new EventObj('closeDrawer', 1));
     expect(appNavigator.entries.map((e) => e.name)).toEqual([AppRoutes.main]);
   });
 
   it('stops listening when disposed', async () => {
     const { state } = await mountHome();
     state.detach();
-    await fire('refreshSceneId', 2);
+    await fire(new EventObj('refreshSceneId', 2));
     expect(state.currentSceneId).toBe(1);
   });
 });
@@ -257,7 +258,7 @@ describe('ControlPageState loads', () => {
     const { state } = await mountHome();
     state.onPageChanged(1);
     vi.spyOn(db.daoControlRecord, 'queryRecordByType').mockRejectedValueOnce(new Error('locked'));
-    await fire('refreshControlReload', 1);
+    await fire(new EventObj('refreshControlReload', 1));
     expect(names(state)).toEqual(['美的风扇', '格力空调', '客厅电视']);
     expect(state.title).toBe('格力空调');
   });
@@ -339,7 +340,7 @@ describe('ControlPageState add button', () => {
     async (role, onlySplashAd, controlInsertVideo, required) => {
       const { state } = await mountHome({ onlySplashAd, controlInsertVideo });
       AdUtil.instance.role = role;
-      await fire('refreshIsBlackUser', '');
+      await fire(new EventObj('refreshIsBlackUser', ''));
       expect(state.isRewardRequired).toBe(required);
     },
   );
@@ -348,7 +349,7 @@ describe('ControlPageState add button', () => {
     preferences.set(PrefKeys.controlSceneId, '4');
     const { state, rewards } = await mountHome();
     AdUtil.instance.role = UserRole.natural;
-    await fire('refreshIsBlackUser', '');
+    await fire(new EventObj('refreshIsBlackUser', ''));
 
     state.addControl();
     expect(rewards).toHaveLength(1);

@@ -1,7 +1,8 @@
 import { CommonUtil } from '../../ad_plugin/common_util';
+import { ApplianceTypeIds, type ApplianceTypeId } from '../../bean/appliance_type_id';
 import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { eventBus, EventObj, type Subscription } from '../../eventbus/event_bus';
-import { AppEvents } from '../../eventbus/app_events';
+import { AppEvents, type AppEvent } from '../../eventbus/app_events';
 import { container } from '../../framework/container';
 import { debugPrint } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
@@ -16,12 +17,18 @@ import { DBUtils } from '../../utils/db_utils';
 import { DEFAULT_SCENE_ID, preferences } from '../../utils/preferences';
 import { showCustomEditDialog } from '../../views/custom_edit_dialog';
 import { TextEditingController } from '../../views/text_editing_controller';
+import { PanelRemotes } from '../control/panel_remotes';
 import { MainLogic } from '../main/main_logic';
 import { closeMenuDrawer, showMenuDrawer } from '../menu/menu_drawer_overlay';
 import { renameField } from './rename_field';
 
 /** The picture behind the pager, by appliance type id. */
-export const CONTROL_BACKGROUNDS = ['bg_tv.png', 'bg_air.png', 'bg_lamp.png', 'bg_fan.png'] as const;
+export const CONTROL_BACKGROUNDS = [
+  'bg_tv.png',
+  'bg_air.png',
+  'bg_lamp.png',
+  'bg_fan.png',
+] as const satisfies Record<ApplianceTypeId, string>;
 
 /**
  * State of the home screen: the remotes of the current scene, the one the pager
@@ -34,7 +41,7 @@ export class ControlPageState extends PageState {
   controls: ControlRecordBean[] = [];
   /** The remote the pager shows; the one a rename changes. */
   selectedRecord = new ControlRecordBean();
-  selectedType = 0;
+  selectedType: ApplianceTypeId = ApplianceTypeIds.television;
   title = '遥控器';
   appName = '';
   hasEmitter = true;
@@ -46,6 +53,8 @@ export class ControlPageState extends PageState {
   readonly nameInput = new TextEditingController();
   readonly backgrounds = CONTROL_BACKGROUNDS;
   readonly mainLogic: MainLogic = container.find(MainLogic);
+  /** What the panels keep per remote of the scene while the pager moves them off and back. */
+  readonly panelRemotes = new PanelRemotes();
 
   private subscription: Subscription | undefined;
   /** Numbers the loads, so that an older answer never replaces a newer one. */
@@ -74,9 +83,9 @@ export class ControlPageState extends PageState {
   }
 
   /**
-   * Reads the current scene's remotes and shows the one with `shownId` when the scene
-   * holds it, else the newest. When loads overlap, the one started last decides; a
-   * failed read leaves the page as it was.
+   * Reads the current scene's remotes, with the air conditioners' kept states, and shows the
+   * one with `shownId` when the scene holds it, else the newest. When loads overlap, the one
+   * started last decides; a failed read leaves the page as it was.
    */
   async loadData(shownId?: number): Promise<void> {
     const seq = ++this.loadSeq;
@@ -91,6 +100,7 @@ export class ControlPageState extends PageState {
       }
       return;
     }
+    await this.panelRemotes.loadAirStates();
     if (seq !== this.loadSeq) return;
     this.remotesRead = true;
     this.controls = remotes;
@@ -201,7 +211,7 @@ export class ControlPageState extends PageState {
     await DBUtils._getInstance().daoControlRecord.updateBean(new ControlRecordBean({ ...record, name }));
     record.name = name;
     if (this.selectedRecord === record) this.title = name;
-    eventBus.fire(new EventObj(AppEvents.refreshControlReloadDrawer, record.sceneId));
+    eventBus.fire(new EventObj(AppEvents.refreshControlReloadDrawer, record.sceneId ?? this.currentSceneId));
     showToast('修改成功');
     this.rebuild();
     return true;
@@ -209,19 +219,18 @@ export class ControlPageState extends PageState {
 
   private select(record: ControlRecordBean): void {
     this.selectedRecord = record;
-    this.selectedType = record.typeId ?? 0;
+    this.selectedType = record.typeId ?? ApplianceTypeIds.television;
     this.title = record.name ?? '';
   }
 
-  private onEvent(event: EventObj): void {
+  private onEvent(event: AppEvent): void {
     if (event.type === AppEvents.refreshIsBlackUser) {
       this.isShowAdPicByRole();
       this.rebuild();
     }
-    if (event.type === AppEvents.refreshControlItem)
-      this.reloadControlItem(event.payload as ControlRecordBean);
+    if (event.type === AppEvents.refreshControlItem) this.reloadControlItem(event.payload);
     if (event.type === AppEvents.refreshControlReload) void this.loadData();
-    if (event.type === AppEvents.refreshSceneId) this.reloadControl(event.payload as number);
+    if (event.type === AppEvents.refreshSceneId) this.reloadControl(event.payload);
     if (event.type === AppEvents.closeDrawer) closeMenuDrawer();
   }
 }

@@ -1,9 +1,9 @@
 import EmblaCarousel from 'embla-carousel';
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { clock } from '../../framework/clock';
-import { allPagesWith, keepNearPages, nextPageToBuild, type PagePanels } from './pager_panels';
+import { allNearPagesBuilt, keepNearPages, nextPageToBuild, type BuiltPages } from './pager_panels';
 import './control_pager.css';
 
 /**
@@ -17,42 +17,37 @@ export interface ControlPagerProps {
   controls: readonly ControlRecordBean[];
   /** The page a new list of remotes starts at. */
   startIndex: number;
-  /** What every page shows. */
-  panel: ComponentType;
+  /** What the page of a remote shows: that remote's own panel. */
+  renderPanel: (record: ControlRecordBean) => ReactNode;
   /** The pager has moved to another page. */
   onPageChanged: (index: number) => void;
 }
 
 /**
- * A horizontal pager of one page per remote that wraps from the last page to the
- * first and back, without automatic paging. A new list of remotes starts at
- * `startIndex`. Only the shown page and its two neighbours carry a panel, so a
- * page change rebuilds three panels however many remotes the scene holds.
+ * A horizontal pager of one page per remote, each with that remote's own panel, that
+ * wraps from the last page to the first and back, without automatic paging. A new list
+ * of remotes starts at `startIndex`. Only the shown page and its two neighbours carry a
+ * panel, so a page change builds at most three panels however many remotes the scene holds.
  *
  * The release of a drag does nothing but the pager's own slide. The page change is
- * reported in a task after it; the shown page's new panel (when the panel changes with
- * the remote's type) is built in the frame after that, and the neighbours' panels one
- * page a frame once the pager has come to rest, so that the slide carries at most one
- * panel's work.
+ * reported in a task after it; a missing panel of the shown page is built in the frame
+ * after that, and the neighbours' panels one page a frame once the pager has come to
+ * rest, so that the slide carries at most one panel's work.
  */
-export function ControlPager({ controls, startIndex, panel, onPageChanged }: ControlPagerProps) {
+export function ControlPager({ controls, startIndex, renderPanel, onPageChanged }: ControlPagerProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const count = controls.length;
   const [shown, setShown] = useState(startIndex);
   /** The pager has come to rest: the neighbours may be built (the shown page is built at once). */
   const [resting, setResting] = useState(true);
-  const [panels, setPanels] = useState<PagePanels<ComponentType>>(() =>
-    allPagesWith(startIndex, count, panel),
-  );
+  const [built, setBuilt] = useState<BuiltPages>(() => allNearPagesBuilt(startIndex, count));
   const pageChanged = useRef(onPageChanged);
   // Read when a new list arrives only: a page change moves the pager itself.
   const start = useRef(startIndex);
-  const firstPanel = useRef(panel);
   useLayoutEffect(() => {
     pageChanged.current = onPageChanged;
     start.current = startIndex;
-    firstPanel.current = panel;
-  }, [onPageChanged, startIndex, panel]);
+  }, [onPageChanged, startIndex]);
 
   useLayoutEffect(() => {
     const embla = EmblaCarousel(viewport.current!, {
@@ -62,7 +57,7 @@ export function ControlPager({ controls, startIndex, panel, onPageChanged }: Con
       startIndex: start.current,
     });
     setShown(start.current);
-    setPanels(allPagesWith(start.current, controls.length, firstPanel.current));
+    setBuilt(allNearPagesBuilt(start.current, controls.length));
     let report: ReturnType<typeof clock.setTimeout> | undefined;
     embla.on('select', () => {
       const index = embla.selectedScrollSnap();
@@ -82,47 +77,44 @@ export function ControlPager({ controls, startIndex, panel, onPageChanged }: Con
     };
   }, [controls]);
 
-  // Brings the near pages to the current panel, a page a frame; pages no longer near go at once.
+  // Builds the near pages' panels, a page a frame; pages no longer near go at once.
   useEffect(() => {
-    setPanels((built) => keepNearPages(built, shown, count));
+    setBuilt((current) => keepNearPages(current, shown, count));
     let stopped = false;
     clock.nextFrame(buildNext);
     function buildNext() {
       if (stopped) return;
-      let built = false;
+      let builtOne = false;
       flushSync(() =>
-        setPanels((current) => {
-          const page = nextPageToBuild(current, shown, count, panel);
+        setBuilt((current) => {
+          const page = nextPageToBuild(current, shown, count);
           // While the pager moves only the shown page is built; its neighbours wait until it rests.
           if (page === undefined || (page !== shown && !resting)) return current;
-          built = true;
-          return new Map(current).set(page, panel);
+          builtOne = true;
+          return new Set(current).add(page);
         }),
       );
-      if (built) clock.nextFrame(buildNext);
+      if (builtOne) clock.nextFrame(buildNext);
     }
     return () => {
       stopped = true;
     };
-  }, [shown, count, panel, resting]);
+  }, [shown, count, resting]);
 
   return (
     <div className="control-pager" ref={viewport}>
       <div className="control-pager-track">
-        {controls.map((record, i) => {
-          const Panel = panels.get(i);
-          return (
-            <div
-              key={record.id ?? `page-${i}`}
-              className="control-pager-slide"
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${i + 1} / ${controls.length}`}
-            >
-              {Panel && <Panel />}
-            </div>
-          );
-        })}
+        {controls.map((record, i) => (
+          <div
+            key={record.id ?? `page-${i}`}
+            className="control-pager-slide"
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${i + 1} / ${controls.length}`}
+          >
+            {built.has(i) && renderPanel(record)}
+          </div>
+        ))}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allPagesWith, keepNearPages, nearPages, nextPageToBuild } from './pager_panels';
+import { allNearPagesBuilt, keepNearPages, nearPages, nextPageToBuild } from './pager_panels';
 
 describe('pager panels', () => {
   it.each([
@@ -16,28 +16,28 @@ describe('pager panels', () => {
     expect(nearPages(shown, count)).toEqual(near);
   });
 
-  it('after a page change keeps the near pages with what they show and builds the shown page first, then its neighbours', () => {
-    const start = allPagesWith(0, 20, 'lamp');
-    expect([...start]).toEqual([
-      [0, 'lamp'],
-      [1, 'lamp'],
-      [19, 'lamp'],
-    ]);
-    // Swiped to page 1, whose remote has another type: page 19 goes, page 2 comes.
-    let panels = keepNearPages(start, 1, 20);
-    expect([...panels.keys()].sort((a, b) => a - b)).toEqual([0, 1]);
-    const built: number[] = [];
-    for (let page = nextPageToBuild(panels, 1, 20, 'air'); page !== undefined;) {
-      built.push(page);
-      panels = new Map(panels).set(page, 'air');
-      page = nextPageToBuild(panels, 1, 20, 'air');
+  it('after a page change keeps the near pages built and builds the missing ones, the shown page first', () => {
+    const start = allNearPagesBuilt(0, 20);
+    expect([...start]).toEqual([0, 1, 19]);
+    // Jumped to page 5: nothing built is near any more.
+    let built = keepNearPages(start, 5, 20);
+    expect([...built]).toEqual([]);
+    const order: number[] = [];
+    for (let page = nextPageToBuild(built, 5, 20); page !== undefined; page = nextPageToBuild(built, 5, 20)) {
+      order.push(page);
+      built = new Set(built).add(page);
     }
-    expect(built).toEqual([1, 2, 0]);
-    expect(nextPageToBuild(panels, 1, 20, 'air')).toBeUndefined();
+    expect(order).toEqual([5, 6, 4]);
   });
 
-  it('leaves the list as it is when every kept page is near', () => {
-    const panels = allPagesWith(3, 5, 'tv');
-    expect(keepNearPages(panels, 3, 5)).toBe(panels);
+  it('after a swipe to a neighbour drops the page left behind and builds only the new neighbour', () => {
+    const built = keepNearPages(allNearPagesBuilt(0, 20), 1, 20);
+    expect([...built].sort((a, b) => a - b)).toEqual([0, 1]);
+    expect(nextPageToBuild(built, 1, 20)).toBe(2);
+  });
+
+  it('leaves the set as it is when every built page is near', () => {
+    const built = allNearPagesBuilt(3, 5);
+    expect(keepNearPages(built, 3, 5)).toBe(built);
   });
 });

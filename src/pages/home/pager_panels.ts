@@ -5,30 +5,22 @@ export function nearPages(shown: number, count: number): number[] {
   return pages.filter((page, i) => pages.indexOf(page) === i);
 }
 
-/** Which panel each page is drawn with; pages without one are left blank. */
-export type PagePanels<P> = ReadonlyMap<number, P>;
+/** The pages whose panel is built; the others are left blank. */
+export type BuiltPages = ReadonlySet<number>;
 
-/** Every near page with `panel`: what a new list of pages starts with. */
-export function allPagesWith<P>(shown: number, count: number, panel: P): PagePanels<P> {
-  return new Map(nearPages(shown, count).map((page) => [page, panel]));
+/** Every near page built: what a new list of pages starts with. */
+export function allNearPagesBuilt(shown: number, count: number): BuiltPages {
+  return new Set(nearPages(shown, count));
 }
 
-/** The pages kept when `shown` is the shown page: the near ones, each with the panel it has. */
-export function keepNearPages<P>(panels: PagePanels<P>, shown: number, count: number): PagePanels<P> {
+/** The built pages kept when `shown` is the shown page: the near ones. */
+export function keepNearPages(built: BuiltPages, shown: number, count: number): BuiltPages {
   const near = nearPages(shown, count);
-  const kept = new Map([...panels].filter(([page]) => near.includes(page)));
-  return kept.size === panels.size ? panels : kept;
+  const kept = new Set([...built].filter((page) => near.includes(page)));
+  return kept.size === built.size ? built : kept;
 }
 
-/**
- * The next page to bring to `panel`, nearest first (the shown page before its neighbours), or
- * undefined when every near page shows it.
- */
-export function nextPageToBuild<P>(
-  panels: PagePanels<P>,
-  shown: number,
-  count: number,
-  panel: P,
-): number | undefined {
-  return nearPages(shown, count).find((page) => panels.get(page) !== panel);
+/** The next near page to build, nearest first (the shown page before its neighbours), or undefined when all are. */
+export function nextPageToBuild(built: BuiltPages, shown: number, count: number): number | undefined {
+  return nearPages(shown, count).find((page) => !built.has(page));
 }

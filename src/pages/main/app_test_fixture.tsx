@@ -74,6 +74,18 @@ export function pluginMethodsSoFar(): string[] {
   return plugin?.callsOf(CH).map((c) => c.method) ?? [];
 }
 
+/**
+ * Loads the code of the views that a start and the guide load lazily, so that no test waits for
+ * it to load while its manual clock moves on (the first test of a file would otherwise).
+ */
+export async function preloadLazyViews(): Promise<void> {
+  await Promise.all([
+    import('../privacy/privacy_widget'),
+    import('./main_page'),
+    import('./warning_signal_dialog'),
+  ]);
+}
+
 export interface StartOptions {
   route: '/splash' | '/main';
   script?: PluginScript;

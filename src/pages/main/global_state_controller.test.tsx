@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppEvents } from '../../eventbus/app_events';
+import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
+import { AppEvents, type AppEvent } from '../../eventbus/app_events';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
 import { container } from '../../framework/container';
 import { TestApp, type PluginScript } from './app_test_fixture';
@@ -128,13 +129,13 @@ describe('the bottom bar', () => {
     expect(app.tabAds()).toBe(1);
   });
 
-  it.each([
-    [AppEvents.refreshControlItem, { id: 3 }],
-    [AppEvents.refreshSceneId, 2],
-  ])('"%s" brings the user back to the remotes tab', async (type, payload) => {
+  it.each<AppEvent>([
+    new EventObj(AppEvents.refreshControlItem, new ControlRecordBean({ id: 3 })),
+    new EventObj(AppEvents.refreshSceneId, 2),
+  ])('"$type" brings the user back to the remotes tab', async (event) => {
     const app = await launchMain();
     await app.tap('设置');
-    eventBus.fire(new EventObj(type, payload));
+    eventBus.fire(event);
     await app.flush();
     expect(selectedTab()).toBe('遥控');
     expect(app.tabAds()).toBe(1);

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AD_SHOW_TIMEOUT_MS } from '../../ad_plugin/ad_time_limits';
 import { container } from '../../framework/container';
 import { appNavigator } from '../../framework/navigator';
 import { PrefKeys } from '../../utils/preferences';
-import { TestApp, type PluginScript } from './app_test_fixture';
+import { preloadLazyViews, TestApp, type PluginScript } from './app_test_fixture';
 import { currentChannel } from './current_channel';
 import { MainLogic } from './main_logic';
 import type * as MainTabs from './main_tabs';
@@ -17,6 +17,8 @@ vi.mock('./main_tabs', async (original) => {
 });
 
 const TODAY_10AM = new Date(2026, 11, 19, 10, 0);
+
+beforeAll(preloadLazyViews);
 
 /** Opens "/main" as the splash leaves it: the page loads, then its controllers get their first frame. */
 async function launchMain(script: PluginScript, stored: Record<string, unknown> = {}): Promise<TestApp> {
@@ -115,6 +117,7 @@ describe('MainLogic at start', () => {
   it('a reward earned but never closed opens nothing', async () => {
     const app = await launchMain({});
     await app.closeLatestInterstitial();
+    await screen.findByText('享受更便捷和智能的生活方式');
     await app.tap('添加');
     await app.sendAd('reward', 'onReward', app.adId('showRewardVideoAd'));
     expect(guideShown()).toBe(true);

@@ -1,9 +1,15 @@
 import type { ReactNode } from 'react';
 import AddControlDevicePage from '../../addcontrol/add_control_device_page';
-import { AppEvents, type AppEventType } from '../../eventbus/app_events';
+import { AppEvents } from '../../eventbus/app_events';
 import { MinePage } from '../../mine/mine_page';
 import { ControlPage } from '../home/control_page';
 import { TutorialPage } from '../tutorial/tutorial_view';
+
+/** The notices that tell a tab to load its feed ad. */
+type FeedNotice =
+  | typeof AppEvents.refreshAddControlFeed
+  | typeof AppEvents.refreshLearnFeed
+  | typeof AppEvents.refreshMieFeed;
 
 /** One tab of the main page's bottom bar. */
 export interface MainTab {
@@ -11,7 +17,7 @@ export interface MainTab {
   icon: string;
   selectedIcon: string;
   /** Fired after the tab has been selected, so that the tab loads its feed ad. */
-  feedNotice?: AppEventType;
+  feedNotice?: FeedNotice;
   view: () => ReactNode;
 }
 

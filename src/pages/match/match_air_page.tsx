@@ -58,6 +58,8 @@ export default function MatchAirPage() {
     <MatchPageFrame
       background="bg_air.png"
       remoteName={state.remoteName}
+      status={state.status}
+      keysWait={state.phase === 'loading'}
       instructions={['请对准空调，点击遥控按钮然后', '确认空调是否响应']}
     >
       <div className="match-row match-air-display">

@@ -40,6 +40,8 @@ export default function MatchFanPage() {
     <MatchPageFrame
       background="bg_fan.png"
       remoteName={state.remoteName}
+      status={state.status}
+      keysWait={state.phase === 'loading'}
       instructions={['请对准智能风扇，点击遥控按钮然后', '确认智能风扇是否响应']}
     >
       <div className="match-row match-fan-keys">

@@ -1,18 +1,25 @@
+import { ApplianceTypeIds, type ApplianceTypeId } from '../../bean/appliance_type_id';
 import type { RouteArguments } from '../../framework/navigator';
+import type { FanKey } from '../../protocol/catalogue/code_set';
+import { catalogueCandidates, keyCandidate } from './match_candidates';
 import { MatchFanLogic } from './match_logic';
 import { MatchWizardState, type MatchWizard } from './match_wizard_state';
 
 export type MatchFanKey = 'power' | 'swing' | 'speed';
 
+/** The code set's key that each key of the wizard sends. */
+const FAN_CODES: Partial<Record<MatchFanKey, FanKey>> = { power: 'power', speed: 'speed' };
+
 /** Power, then wind speed; the swing key is never asked for. */
 const FAN_WIZARD: MatchWizard<MatchFanKey> = {
-  applianceType: 3,
+  applianceType: ApplianceTypeIds.fan,
   question: '风扇是否正确响应？',
   tips: ['请点击开关按钮', '请点击风速按钮'],
   guided: [
-    { key: 'power', offTurn: 'tips' },
-    { key: 'speed', offTurn: 'tips' },
+    { key: 'power', label: '开关', offTurn: 'tips' },
+    { key: 'speed', label: '风速', offTurn: 'tips' },
   ],
+  candidates: (brandId) => catalogueCandidates(3, brandId, (remote) => keyCandidate(remote, FAN_CODES)),
   logic: MatchFanLogic,
 };
 
@@ -21,7 +28,7 @@ export class MatchFanPageState extends MatchWizardState<MatchFanKey> {
   currentSceneId = 0;
   brandId = 0;
   cname = '';
-  deviceType = 3;
+  deviceType: ApplianceTypeId = ApplianceTypeIds.fan;
   /** The ring is on "开关". */
   highlightPower = true;
   /** The ring is on "风速". */

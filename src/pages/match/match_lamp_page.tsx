@@ -59,6 +59,8 @@ export default function MatchLampPage() {
     <MatchPageFrame
       background="bg_lamp.png"
       remoteName={state.remoteName}
+      status={state.status}
+      keysWait={state.phase === 'loading'}
       instructions={['请对准智能灯，点击遥控按钮然后', '确认智能灯是否响应']}
     >
       <div className="match-row match-lamp-keys">

@@ -2,19 +2,35 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../../brick/asset_image';
 import { imageKey } from '../../config/asset_paths';
 import { NormalTitleBar } from '../../views/normal_title_bar';
+import { MatchStatusLine } from './match_status_line';
+import type { MatchStatus } from './match_wizard_state';
 import './match_pages.css';
 
 export interface MatchPageFrameProps {
   /** Image file laid under the whole page. */
   background: string;
   remoteName: string;
+  /** What the wizard is doing, shown over the keys. */
+  status: MatchStatus;
+  /** The keys wait: they take no taps while the wizard reads. */
+  keysWait: boolean;
   /** The two instruction lines under the keys, on the pages that show them. */
   instructions?: readonly [string, string];
   children: ReactNode;
 }
 
-/** A matching page: its background, the dark title bar "添加…" and the content, which scrolls when the screen is short. */
-export function MatchPageFrame({ background, remoteName, instructions, children }: MatchPageFrameProps) {
+/**
+ * A matching page: its background, the dark title bar "添加…", the wizard's status and the
+ * content, which scrolls when the screen is short.
+ */
+export function MatchPageFrame({
+  background,
+  remoteName,
+  status,
+  keysWait,
+  instructions,
+  children,
+}: MatchPageFrameProps) {
   return (
     <div className="match-page">
       <img className="match-page-background" src={assetUrl(imageKey(background))} alt="" draggable={false} />
@@ -22,7 +38,10 @@ export function MatchPageFrame({ background, remoteName, instructions, children 
         <NormalTitleBar title={`添加${remoteName}`} dark />
       </header>
       <main className="match-page-content">
-        {children}
+        <MatchStatusLine status={status} />
+        <fieldset className="match-keys" disabled={keysWait}>
+          {children}
+        </fieldset>
         {instructions && (
           <p className="match-instructions">
             <span>{instructions[0]}</span>

@@ -6,10 +6,15 @@ import { BrickKit } from '../../brick/brick_kit';
 import { setLogSink } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
 import { NavigatorView, TRANSITION_MS } from '../../framework/navigator_view';
-import { AppRoutes } from '../../routes/app_routes';
+import { ControlUtil } from '../../infrared_plugin/control_util';
+import { HAS_EMITTER } from '../../infrared_plugin/control_util_contract';
+import { AppRoutes, type AppRouteName } from '../../routes/app_routes';
+import { rootBundle } from '../../utils/asset_bundle';
 import { showCustomMatchDialog } from './custom_match_dialog';
-import { MatchTvBinding } from './match_bindings';
+import { MatchLampBinding, MatchTvBinding } from './match_bindings';
+import MatchLampPage from './match_lamp_page';
 import { showMatchSuccessSheet } from './match_success_sheet';
+import { readPublic } from './match_test_bed';
 import MatchTvPage from './match_tv_page';
 
 let view: ReturnType<typeof render>;
@@ -18,10 +23,16 @@ beforeEach(() => {
   installFakeAdPlugin();
   setLogSink(() => {});
   BrickKit.instance.init('channel_pkg/assets/images');
+  rootBundle.setLoader(readPublic);
+  ControlUtil.platform = {
+    transInfraredData: () => Promise.resolve(),
+    isHasTransmitPermission: () => Promise.resolve(HAS_EMITTER),
+  };
   appNavigator.setPages([
     { name: AppRoutes.main, page: () => <p>首页</p> },
     { name: AppRoutes.brandPage, page: () => <p>品牌</p> },
     { name: AppRoutes.matchTvPage, page: () => <MatchTvPage />, binding: MatchTvBinding },
+    { name: AppRoutes.matchLampPage, page: () => <MatchLampPage />, binding: MatchLampBinding },
   ]);
   appNavigator.reset(AppRoutes.main);
   view = render(<NavigatorView navigator={appNavigator} animate={false} />);
@@ -80,27 +91,56 @@ describe('MatchSuccessSheet', () => {
   });
 });
 
+const ringed = () =>
+  [...view.container.querySelectorAll('[data-guide-ring="on"] button')].map(
+    (b) => b.getAttribute('aria-label') ?? b.textContent,
+  );
+
+function openPage(name: AppRouteName, args: Record<string, unknown>) {
+  act(() => void appNavigator.toNamed(name, args));
+  return within(view.container.querySelector<HTMLElement>(`[data-route="${name}"]`)!);
+}
+
 describe('MatchTvPage', () => {
-  it('shows the label and the ring of the last yes, also while the navigator redraws it under a sheet', async () => {
-    act(() => void appNavigator.toNamed(AppRoutes.matchTvPage, { cname: '创维', brandId: 97 }));
-    const page = within(view.container.querySelector<HTMLElement>('[data-route="/MatchTvPage"]')!);
-    expect(page.getByText('添加创维电视')).toBeTruthy();
+  it('shows the code set on trial, the label and the ring of the awaited key, also under a sheet', async () => {
+    const page = openPage(AppRoutes.matchTvPage, { cname: '三星', brandId: 1004 });
+    expect(page.getByText('添加三星电视')).toBeTruthy();
+    const powerWaits = () => page.getByRole('button', { name: '开关' }).matches(':disabled');
+    expect(page.getByRole('status').textContent).toBe('正在载入编码…');
+    expect([ringed(), powerWaits()]).toEqual([[], true]);
+    await page.findByText('正在尝试第 1/18 套');
+    expect(powerWaits()).toBe(false);
     const label = () => page.getByLabelText(/^进度/).textContent;
-    const ringed = () =>
-      [...view.container.querySelectorAll('[data-guide-ring="on"] button')].map((b) =>
-        b.getAttribute('aria-label'),
-      );
     expect([label(), ringed()]).toEqual(['1/3', ['开关']]);
 
     tap(page.getByRole('button', { name: '开关' }));
     expect(stack()).toEqual([AppRoutes.main, AppRoutes.matchTvPage, 'CustomMatchDialog']);
     expect([label(), ringed()]).toEqual(['1/3', ['开关']]);
     tap(openSheet().getByRole('button', { name: '否，没有响应' }));
+    await page.findByText('正在尝试第 2/18 套');
     expect([label(), ringed()]).toEqual(['1/3', ['开关']]);
 
     await fadeOut();
     tap(page.getByRole('button', { name: '开关' }));
     tap(openSheet().getByRole('button', { name: '是，正常响应' }));
-    expect([label(), ringed()]).toEqual(['2/3', ['TV/AV']]);
+    // The second set has no TV/AV code: the ring goes on to back, and the page says why.
+    expect([label(), ringed()]).toEqual(['3/3', ['返回']]);
+    expect(page.getByText('第 2 套没有TV/AV键，请直接试返回键')).toBeTruthy();
+  });
+});
+
+describe('MatchLampPage', () => {
+  it('says when every code set was tried and starts again on "重新开始"', async () => {
+    const page = openPage(AppRoutes.matchLampPage, { cname: '得邦', brandId: 1086 });
+    await page.findByText('正在尝试第 1/1 套');
+    tap(page.getByRole('button', { name: '开关' }));
+    tap(openSheet().getByRole('button', { name: '否，没有响应' }));
+    await page.findByText('已试完全部 1 套编码');
+    expect(ringed()).toEqual([]);
+
+    await fadeOut();
+    tap(page.getByRole('button', { name: '重新开始' }));
+    await page.findByText('正在尝试第 1/1 套');
+    expect(ringed()).toEqual(['开关']);
   });
 });

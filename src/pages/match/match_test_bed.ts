@@ -1,5 +1,9 @@
 // Test support for the matching pages: the stack "/main" with the matching routes and their bindings,
-// a record database on real SQLite behind DBUtils, a scripted ad plugin, and what the pages show and send.
+// a record database on real SQLite behind DBUtils, a scripted ad plugin, the code catalogue of the
+// asset package with fixture brands beside it, and what the pages show and send.
+import { readFile } from 'node:fs/promises';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { ReactElement } from 'react';
 import { expect, vi } from 'vitest';
 import { installFakeAdPlugin } from '../../ad_plugin/ad_plugin_fixture';
@@ -11,10 +15,13 @@ import { clock } from '../../framework/clock';
 import { container } from '../../framework/container';
 import { FakeClock } from '../../framework/fake_clock';
 import { setLogSink } from '../../framework/log';
-import { appNavigator, type RouteArguments } from '../../framework/navigator';
+import { appNavigator, type RouteArguments, type RouteName } from '../../framework/navigator';
 import { toasts } from '../../framework/toast';
 import { ControlUtil, type ControlUtilPlatform } from '../../infrared_plugin/control_util';
+import { HAS_EMITTER } from '../../infrared_plugin/control_util_contract';
+import type { Signal } from '../../protocol/signal';
 import { AppRoutes } from '../../routes/app_routes';
+import { rootBundle } from '../../utils/asset_bundle';
 import { DBUtils } from '../../utils/db_utils';
 import { setCurrentChannel } from '../main/current_channel';
 import type { CustomMatchDialogProps } from './custom_match_dialog';
@@ -28,22 +35,37 @@ export const MATCH_ROUTES = [
   { name: AppRoutes.matchLampPage, binding: MatchLampBinding },
 ];
 
-/** An emitter that only counts what reaches it. */
-class CountingEmitter implements ControlUtilPlatform {
-  sent = 0;
-  transInfraredData(): Promise<void> {
-    this.sent++;
+/** An emitter that keeps what reaches it and gives the emitter check's answer it is told. */
+class RecordingEmitter implements ControlUtilPlatform {
+  sent: Signal[] = [];
+  answer: () => Promise<string | null> = () => Promise.resolve(HAS_EMITTER);
+  transInfraredData(signal: Signal): Promise<void> {
+    this.sent.push(signal);
     return Promise.resolve();
   }
   isHasTransmitPermission(): Promise<string | null> {
-    return Promise.resolve('1');
+    return this.answer();
   }
 }
+
+// A path rather than a URL: jsdom's URL class is not the one node:fs takes.
+const WEB_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../../public');
+
+/** An asset of the web root: the shipped catalogue. */
+export const readPublic = (key: string) => readFile(resolve(WEB_ROOT, key), 'utf8');
 
 export class MatchTestBed {
   readonly plugin: FakeChannelPlatform = installFakeAdPlugin();
   readonly clock = new FakeClock(new Date(2026, 11, 19, 10, 0));
-  readonly emitter = new CountingEmitter();
+  readonly emitter = new RecordingEmitter();
+  /**
+   * Assets served in place of the web root's, by key: a text, or a function that gives the text
+   * or throws (a file that cannot be read). The code catalogue keeps what it has read for the
+   * whole test file, so each test that needs its own catalogue files uses brand and set ids of its own.
+   */
+  assets = new Map<string, string | (() => string)>();
+  /** The keys of every asset read, in order. */
+  reads: string[] = [];
   db!: DBUtils;
   toasts: string[] = [];
   events: [string, unknown][] = [];
@@ -60,7 +82,16 @@ export class MatchTestBed {
     await this.db.initDB();
     vi.spyOn(DBUtils, '_getInstance').mockReturnValue(this.db);
     ControlUtil.platform = this.emitter;
-    this.emitter.sent = 0;
+    this.emitter.sent = [];
+    this.emitter.answer = () => Promise.resolve(HAS_EMITTER);
+    this.assets = new Map();
+    this.reads = [];
+    rootBundle.setLoader((key) => {
+      this.reads.push(key);
+      const fixture = this.assets.get(key);
+      if (fixture === undefined) return readPublic(key);
+      return Promise.resolve().then(() => (typeof fixture === 'string' ? fixture : fixture()));
+    });
     this.toasts = [];
     this.events = [];
     this.log = [];
@@ -85,7 +116,7 @@ export class MatchTestBed {
 
   /** Pushes the route as the brand page does and mounts the page's state as its view would. */
   open<S extends MatchWizardState<unknown>>(
-    route: string,
+    route: RouteName,
     create: (args: RouteArguments | undefined) => S,
     args?: RouteArguments,
   ): { state: S; rebuilds: () => number } {
@@ -95,6 +126,19 @@ export class MatchTestBed {
     state.subscribe(() => rebuilds++);
     state.attach();
     return { state, rebuilds: () => rebuilds };
+  }
+
+  /** Waits until the wizard has read what it was reading (the emitter check, a code set). */
+  ready(state: MatchWizardState<unknown>): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (state.phase === 'loading') return;
+        stop();
+        resolve();
+      };
+      const stop = state.subscribe(check);
+      check();
+    });
   }
 
   /** The question sheet on top of the stack, as the wizard opened it. */

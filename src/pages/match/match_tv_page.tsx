@@ -40,7 +40,12 @@ export default function MatchTvPage() {
   );
 
   return (
-    <MatchPageFrame background="bg_tv.png" remoteName={state.remoteName}>
+    <MatchPageFrame
+      background="bg_tv.png"
+      remoteName={state.remoteName}
+      status={state.status}
+      keysWait={state.phase === 'loading'}
+    >
       <p className="match-tv-progress" aria-label={`进度 ${state.progressLabel}`}>
         {state.progressLabel}
       </p>

@@ -1,4 +1,7 @@
+import { ApplianceTypeIds, type ApplianceTypeId } from '../../bean/appliance_type_id';
 import type { RouteArguments } from '../../framework/navigator';
+import type { TvKey } from '../../protocol/catalogue/code_set';
+import { catalogueCandidates, keyCandidate } from './match_candidates';
 import { MatchTvLogic } from './match_logic';
 import { MatchWizardState, type MatchWizard } from './match_wizard_state';
 
@@ -18,16 +21,20 @@ export type MatchTvKey =
   | 'volumeUp'
   | 'volumeDown';
 
+/** The code set's key that each key of the wizard sends. */
+const TV_CODES: Partial<Record<MatchTvKey, TvKey>> = { power: 'power', tvAv: 'input', back: 'back' };
+
 /** Power, TV/AV, back; power and back do nothing out of turn. */
 const TV_WIZARD: MatchWizard<MatchTvKey> = {
-  applianceType: 0,
+  applianceType: ApplianceTypeIds.television,
   question: '电视是否正确响应？',
   tips: ['请点击开关按钮', '请点击TV/AV按钮', '请点击返回按钮'],
   guided: [
-    { key: 'power', offTurn: 'nothing' },
-    { key: 'tvAv', offTurn: 'tips' },
-    { key: 'back', offTurn: 'nothing' },
+    { key: 'power', label: '开关', offTurn: 'nothing' },
+    { key: 'tvAv', label: 'TV/AV', offTurn: 'tips' },
+    { key: 'back', label: '返回', offTurn: 'nothing' },
   ],
+  candidates: (brandId) => catalogueCandidates(0, brandId, (remote) => keyCandidate(remote, TV_CODES)),
   logic: MatchTvLogic,
 };
 
@@ -35,7 +42,7 @@ const TV_WIZARD: MatchWizard<MatchTvKey> = {
 export class MatchTvPageState extends MatchWizardState<MatchTvKey> {
   currentSceneId = 0;
   brandId = 0;
-  deviceType = 0;
+  deviceType: ApplianceTypeId = ApplianceTypeIds.television;
   cname = '';
   /** The ring is on the power key. */
   highlightPower = true;
@@ -50,9 +57,9 @@ export class MatchTvPageState extends MatchWizardState<MatchTvKey> {
     super(TV_WIZARD, routeArguments);
   }
 
-  /** How far the wizard is, as the last build showed it: "1/3" to "3/3". */
+  /** How far the wizard is: "1/3" to "3/3". */
   get progressLabel(): string {
-    return `${Math.min(this.shownStep + 1, 3)}/3`;
+    return `${Math.min(this.step + 1, 3)}/3`;
   }
 
   protected setRing(key: MatchTvKey | undefined): void {

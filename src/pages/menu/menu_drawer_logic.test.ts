@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
+import { ControlRecordBean, type ControlRecordFields } from '../../db_manager/bean/control_record_bean';
 import { container } from '../../framework/container';
 import { appNavigator } from '../../framework/navigator';
 import { AppRoutes } from '../../routes/app_routes';
@@ -18,7 +18,7 @@ import {
 
 quietAdPlugin();
 
-const REMOTES = [
+const REMOTES: readonly ControlRecordFields[] = [
   { name: '格力空调', typeId: 1, sceneId: 1, brandId: 97 },
   { name: '卧室台灯', typeId: 2, sceneId: 2, brandId: 257 },
   { name: '客厅电视', typeId: 0, sceneId: 1, brandId: 27 },
@@ -141,11 +141,11 @@ describe('MenuDrawerLogic', () => {
     [9, 1003, '索尼'],
     [1, 999, '未知'],
     [1, undefined, '未知'],
-  ])('names the brand of a type-%s remote with brand id %s "%s"', async (typeId, brandId, name) => {
+  ])('names the brand of a stored remote of type %s with brand id %s "%s"', async (typeId, brandId, name) => {
     rootBundle.setLoader(readPublic);
     const { logic } = await drawerOver([]);
     await vi.waitFor(() => expect(logic.brandLists.value).toBeDefined());
-    expect(logic.getModel(new ControlRecordBean({ typeId, brandId }))).toBe(name);
+    expect(logic.getModel(ControlRecordBean.fromJson({ typeId, brandId }))).toBe(name);
   });
 
   it('names no brand before the lists are read; an unreadable list is stood in for by its popular brands', async () => {

@@ -1,3 +1,4 @@
+import { ApplianceTypeIds } from '../../bean/appliance_type_id';
 import { AdBaseController } from '../../ad_plugin/ad_base_controller';
 import type { BrandItem } from '../../bean/brand_item';
 import { RemoteControlType } from '../../bean/remote_control_type';
@@ -94,7 +95,7 @@ export class MenuDrawerLogic extends AdBaseController {
   /** Opens the remote on the home screen, which then closes the drawer. */
   onSelectScene(remote: ControlRecordBean): void {
     eventBus.fire(new EventObj(AppEvents.refreshControlItem, remote));
-    eventBus.fire(new EventObj(AppEvents.closeDrawer, remote.sceneId));
+    eventBus.fire(new EventObj(AppEvents.closeDrawer, remote.sceneId ?? this.currentSceneId));
   }
 
   /** Entering edit mode needs a remote to delete; leaving it is always possible. */
@@ -129,7 +130,7 @@ export class MenuDrawerLogic extends AdBaseController {
   getModel(remote: ControlRecordBean): string {
     const lists = this.brandLists.value;
     if (lists === undefined) return '';
-    const own = DeviceUtil.getControlType(remote.typeId ?? 0);
+    const own = DeviceUtil.getControlType(remote.typeId ?? ApplianceTypeIds.television);
     const ordered = [lists.get(own), ...[...lists].filter(([type]) => type !== own).map(([, list]) => list)];
     for (const list of ordered) {
       const brand = list?.find((item) => item.brandId === remote.brandId);

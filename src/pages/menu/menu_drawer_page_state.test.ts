@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ControlRecordFields } from '../../db_manager/bean/control_record_bean';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
 import { container } from '../../framework/container';
 import { DBUtils } from '../../utils/db_utils';
@@ -8,7 +9,7 @@ import { databaseWith, quietAdPlugin, recordEvents, settle } from './menu_drawer
 
 quietAdPlugin();
 
-const REMOTES = [
+const REMOTES: readonly ControlRecordFields[] = [
   { name: '格力空调', typeId: 1, sceneId: 1, brandId: 97 },
   { name: '卧室台灯', typeId: 2, sceneId: 2, brandId: 257 },
   { name: '书房风扇', typeId: 3, sceneId: 3, brandId: 182 },
@@ -59,7 +60,7 @@ describe('MenuDrawerPageState', () => {
   it.each([
     ['refreshSceneId', 3],
     ['refreshControlReloadDrawer', 3],
-  ])('"%s" with scene %s switches the scene and keeps edit mode', async (type, sceneId) => {
+  ] as const)('"%s" with scene %s switches the scene and keeps edit mode', async (type, sceneId) => {
     const state = await mountDrawer();
     state.logic.changeEditModel(true);
     eventBus.fire(new EventObj(type, sceneId));

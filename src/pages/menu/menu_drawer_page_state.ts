@@ -1,6 +1,6 @@
 import type { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
-import { eventBus, type EventObj, type Subscription } from '../../eventbus/event_bus';
-import { AppEvents } from '../../eventbus/app_events';
+import { eventBus, type Subscription } from '../../eventbus/event_bus';
+import { AppEvents, type AppEvent } from '../../eventbus/app_events';
 import { container, type Scope } from '../../framework/container';
 import { debugPrint } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
@@ -50,12 +50,12 @@ export class MenuDrawerPageState extends PageState {
     this.onRemoteDeleted();
   }
 
-  private onEvent(event: EventObj): void {
+  private onEvent(event: AppEvent): void {
     if (event.type === AppEvents.refreshSceneId || event.type === AppEvents.refreshControlReloadDrawer) {
-      this.logic.reloadControl(event.payload as number);
+      this.logic.reloadControl(event.payload);
     }
     if (event.type === AppEvents.refreshControlItem) {
-      this.logic.changeSceneSelectByItem(event.payload as ControlRecordBean);
+      this.logic.changeSceneSelectByItem(event.payload);
     }
   }
 }

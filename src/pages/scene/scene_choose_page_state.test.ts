@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ControlRecordFields } from '../../db_manager/bean/control_record_bean';
 import { SceneRecordBean } from '../../db_manager/bean/scene_record_bean';
 import { SceneRecordDao } from '../../db_manager/dao/scene_record_dao';
 import { ControlRecordDao } from '../../db_manager/dao/control_record_dao';
@@ -27,7 +28,7 @@ const TWO_SCENES = [
   { type: 2, sceneName: '卧室', sceneUrl: 'ic_img22.png' },
 ];
 /** Two remotes in scene 2 and one in scene 9, of which no scene is stored. */
-const REMOTES = [
+const REMOTES: readonly ControlRecordFields[] = [
   { name: '格力空调', typeId: 1, sceneId: 2, brandId: 97 },
   { name: '卧室台灯', typeId: 2, sceneId: 2, brandId: 257 },
   { name: '旧风扇', typeId: 3, sceneId: 9, brandId: 182 },
@@ -123,12 +124,12 @@ describe('SceneChoosePageState loading', () => {
     const { state, db } = await openPage({ scenes: TWO_SCENES });
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const count = ControlRecordDao.prototype.queryCountsByScene;
     const spy = vi
       .spyOn(ControlRecordDao.prototype, 'queryCountsByScene')
       .mockImplementationOnce(async function (this: ControlRecordDao) {
         await held;
-        return count.call(this);
+        // Past its one held answer the spy calls the real method.
+        return this.queryCountsByScene();
       });
 
     const earlier = state.loadData();

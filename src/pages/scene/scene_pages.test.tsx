@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../framework/navigator';
+import { clock, type ClockImpl } from '../../framework/clock';
+import { FakeClock } from '../../framework/fake_clock';
+import { appNavigator, type RouteName } from '../../framework/navigator';
 import { NavigatorView, TRANSITION_MS } from '../../framework/navigator_view';
 import { AppRoutes } from '../../routes/app_routes';
 import type { DBUtils } from '../../utils/db_utils';
@@ -25,7 +27,11 @@ const TWO_SCENES = [
 ];
 
 let db: DBUtils;
+let fake: FakeClock;
+let realClock: ClockImpl;
 beforeEach(async () => {
+  fake = new FakeClock();
+  realClock = clock.install(fake);
   db = await databaseWith({ scenes: TWO_SCENES });
   startNavigatorAtMain({
     [AppRoutes.sceneChoosePage]: () => <SceneChoosePage />,
@@ -36,16 +42,16 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   stopRecording();
+  clock.install(realClock);
 });
 
 /** Lets the database, the events and the closing sheets' exit animations finish. */
 async function flush(): Promise<void> {
   await act(settle);
-  if (document.querySelector('.nav-leaving'))
-    await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS)));
+  if (document.querySelector('.nav-leaving')) act(() => fake.advance(TRANSITION_MS));
 }
 
-async function open(route: string): Promise<void> {
+async function open(route: RouteName): Promise<void> {
   act(() => void appNavigator.toNamed(route));
   await flush();
 }

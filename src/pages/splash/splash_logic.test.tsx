@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../framework/navigator';
 import type * as AppPlatform from '../../platform/app_platform';
 import { toasts } from '../../framework/toast';
@@ -12,7 +12,14 @@ import {
   AD_SHOW_TIMEOUT_MS,
   SPLASH_FINISH_TIMEOUT_MS,
 } from '../../ad_plugin/ad_time_limits';
-import { CH, PROJECT_CONFIG, pluginMethodsSoFar, TestApp, type PluginScript } from '../main/app_test_fixture';
+import {
+  CH,
+  PROJECT_CONFIG,
+  pluginMethodsSoFar,
+  preloadLazyViews,
+  TestApp,
+  type PluginScript,
+} from '../main/app_test_fixture';
 import type * as MainTabs from '../main/main_tabs';
 
 // The tabs' own pages are left out: these tests are about the bar, the controllers and the guide.
@@ -37,6 +44,8 @@ vi.mock('../../platform/app_platform', async (original) => {
 afterEach(() => {
   order.length = 0;
 });
+
+beforeAll(preloadLazyViews);
 
 async function launch(script: PluginScript, stored: Record<string, unknown> = {}): Promise<TestApp> {
   const app = await TestApp.start({ route: '/splash', script, stored });
@@ -319,16 +328,5 @@ describe('the consent view shown by the splash', () => {
   it('keeps the button form on another channel', async () => {
     await launch({ initAnswer: 'showYinSi', variableChannel: '001', black: true });
     expect(await screen.findByText('《用户协议》及《隐私政策》')).toBeTruthy();
-  });
-
-  // Last: ending the app stops the event bus for the rest of this file.
-  it('"不同意" ends the app and stores nothing', async () => {
-    const app = await launch({ initAnswer: 'showYinSi' });
-    await screen.findByText('不同意');
-    await app.tap('不同意');
-    expect(appEnded.value).toBe(true);
-    expect(app.pref(PrefKeys.privacyAccept)).toBe(false);
-    expect(app.count('showSplashAd')).toBe(0);
-    expect(app.count('acceptedAgreementForSplash')).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
-import { AppEvents } from '../../eventbus/app_events';
-import { eventBus, type EventObj, type Subscription } from '../../eventbus/event_bus';
+import { AppEvents, type AppEvent } from '../../eventbus/app_events';
+import { eventBus, type Subscription } from '../../eventbus/event_bus';
 import { container, type Scope } from '../../framework/container';
 import { PageState } from '../../framework/page_state';
 import { TutorialLogic } from './tutorial_logic';
@@ -26,7 +26,7 @@ export class TutorialPageState extends PageState {
     this.subscription = undefined;
   }
 
-  private onEvent(event: EventObj): void {
+  private onEvent(event: AppEvent): void {
     if (event.type !== AppEvents.refreshLearnFeed) return;
     this.showFeedAd = true;
     this.rebuild();

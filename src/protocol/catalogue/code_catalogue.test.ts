@@ -24,14 +24,18 @@ const files: Record<string, string> = {
   }),
   'packages/channel_pkg/assets/ircodes/tv/sets/tv-bad.json': '{"id": "tv-bad", "type": "air", "keys": {}}',
   'packages/channel_pkg/assets/ircodes/tv/brands/7.json': '{"brandId": 7, "candidates": []',
+  'packages/channel_pkg/assets/ircodes/tv/brands/general.json': JSON.stringify({
+    brandId: 'general',
+    candidates: ['tv-b'],
+  }),
 };
 
 function catalogue() {
   const loads: string[] = [];
   const load = (file: string) => {
     loads.push(file);
-    const text = files[file];
-    return text === undefined ? Promise.reject(new Error(`missing ${file}`)) : Promise.resolve(text);
+    if (file.endsWith('/brands/8.json')) return Promise.reject(new Error('offline'));
+    return Promise.resolve(files[file] ?? null);
   };
   return { catalogue: new CodeCatalogue(load), loads };
 }
@@ -72,8 +76,15 @@ describe('CodeCatalogue', () => {
     expect(loads).toHaveLength(2);
   });
 
+  it('gives a brand without a file of its own the general candidates', async () => {
+    const { catalogue: c } = catalogue();
+    expect(await c.candidates('tv', 1)).toEqual(['tv-b']);
+    expect(await c.resolve('tv', 1, '1_1')).toMatchObject({ place: 1, codeSet: { id: 'tv-b' } });
+  });
+
   it.each([
-    ['a missing file', () => catalogue().catalogue.candidates('tv', 1), /missing/],
+    ['a brand file that cannot be read', () => catalogue().catalogue.candidates('tv', 8), /offline/],
+    ['a missing code set', () => catalogue().catalogue.codeSet('tv', 'tv-gone'), /no such file/],
     ['a brand file of another brand', () => catalogue().catalogue.candidates('tv', 5), /brandId is 6/],
     ['a file that is not JSON', () => catalogue().catalogue.candidates('tv', 7), /not JSON/],
     ['a code set of another type', () => catalogue().catalogue.codeSet('tv', 'tv-bad'), /type is air/],
@@ -83,8 +94,8 @@ describe('CodeCatalogue', () => {
 
   it('tries a failed file again on the next call', async () => {
     const { catalogue: c, loads } = catalogue();
-    await expect(c.candidates('tv', 1)).rejects.toThrow();
-    await expect(c.candidates('tv', 1)).rejects.toThrow();
+    await expect(c.candidates('tv', 8)).rejects.toThrow();
+    await expect(c.candidates('tv', 8)).rejects.toThrow();
     expect(loads).toHaveLength(2);
   });
 });

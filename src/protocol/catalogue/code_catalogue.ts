@@ -1,10 +1,14 @@
-import type { BrandCandidates, CodeSet, CodeSetType } from './code_set';
+import type { CodeSet, CodeSetType } from './code_set';
 
 /** Where the catalogue's files lie in the asset package, per appliance kind. */
 export const CATALOGUE_ROOT = 'packages/channel_pkg/assets/ircodes';
 
-/** The file of a brand's candidates; every brand of the brand lists has one. */
-export function brandFile(type: CodeSetType, brandId: number): string {
+/**
+ * The file of a brand's candidates. Every brand of the brand lists has one; "general" holds
+ * the kind's general candidates, for a brand without a file (a remote stored under a brand of
+ * another kind's list).
+ */
+export function brandFile(type: CodeSetType, brandId: number | 'general'): string {
   return `${CATALOGUE_ROOT}/${type}/brands/${brandId}.json`;
 }
 
@@ -32,17 +36,19 @@ export class CatalogueError extends Error {
   }
 }
 
-/** Reads the text of an asset, rejecting when it cannot. */
-export type CatalogueLoader = (file: string) => Promise<string>;
+/** Reads the text of an asset: null when there is no such file, a rejection when it cannot be read. */
+export type CatalogueLoader = (file: string) => Promise<string | null>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-async function loadJson(load: CatalogueLoader, file: string): Promise<Record<string, unknown>> {
+async function loadJson(load: CatalogueLoader, file: string): Promise<Record<string, unknown> | null> {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(await load(file));
+    const text = await load(file);
+    if (text === null) return null;
+    parsed = JSON.parse(text);
   } catch (e) {
     throw new CatalogueError(file, e instanceof SyntaxError ? `not JSON (${e.message})` : String(e));
   }
@@ -50,7 +56,17 @@ async function loadJson(load: CatalogueLoader, file: string): Promise<Record<str
   return parsed;
 }
 
-function checkCandidates(file: string, json: Record<string, unknown>, brandId: number): BrandCandidates {
+async function loadExisting(load: CatalogueLoader, file: string): Promise<Record<string, unknown>> {
+  const json = await loadJson(load, file);
+  if (!json) throw new CatalogueError(file, 'no such file');
+  return json;
+}
+
+function checkCandidates(
+  file: string,
+  json: Record<string, unknown>,
+  brandId: number | 'general',
+): readonly string[] {
   const { candidates } = json;
   if (json.brandId !== brandId) throw new CatalogueError(file, `its brandId is ${String(json.brandId)}`);
   if (
@@ -60,7 +76,7 @@ function checkCandidates(file: string, json: Record<string, unknown>, brandId: n
   ) {
     throw new CatalogueError(file, '"candidates" is not a list of code set ids');
   }
-  return { brandId, candidates: candidates };
+  return candidates;
 }
 
 function checkCodeSet(file: string, json: Record<string, unknown>, type: CodeSetType, id: string): CodeSet {
@@ -85,13 +101,12 @@ export class CodeCatalogue {
     this.#load = load;
   }
 
-  /** The brand's candidates, most likely first. */
+  /** The brand's candidates, most likely first; for a brand without a file, the kind's general ones. */
   candidates(type: CodeSetType, brandId: number): Promise<readonly string[]> {
     const key = `${type}/${brandId}`;
     let loading = this.#candidates.get(key);
     if (!loading) {
-      const file = brandFile(type, brandId);
-      loading = loadJson(this.#load, file).then((json) => checkCandidates(file, json, brandId).candidates);
+      loading = this.#readCandidates(type, brandId);
       this.#candidates.set(key, loading);
       loading.catch(() => this.#candidates.delete(key));
     }
@@ -103,7 +118,7 @@ export class CodeCatalogue {
     let loading = this.#sets.get(key);
     if (!loading) {
       const file = codeSetFile(type, id);
-      loading = loadJson(this.#load, file).then((json) => checkCodeSet(file, json, type, id));
+      loading = loadExisting(this.#load, file).then((json) => checkCodeSet(file, json, type, id));
       this.#sets.set(key, loading);
       loading.catch(() => this.#sets.delete(key));
     }
@@ -123,6 +138,14 @@ export class CodeCatalogue {
     const wanted = candidatePlace(protocolId);
     const place = wanted <= candidates.length ? wanted : 1;
     return { place, codeSet: await this.codeSet(type, candidates[place - 1] as string) };
+  }
+
+  async #readCandidates(type: CodeSetType, brandId: number): Promise<readonly string[]> {
+    const own = brandFile(type, brandId);
+    const json = await loadJson(this.#load, own);
+    if (json) return checkCandidates(own, json, brandId);
+    const general = brandFile(type, 'general');
+    return checkCandidates(general, await loadExisting(this.#load, general), 'general');
   }
 }
 

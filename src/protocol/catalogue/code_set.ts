@@ -84,12 +84,6 @@ export type AirCodeSet = AirFamilyCodeSet | AirCapturedCodeSet;
 
 export type CodeSet = TvCodeSet | FanCodeSet | AirCodeSet;
 
-/** A brand's candidate code sets, most likely first; the order only ever grows at its end. */
-export interface BrandCandidates {
-  readonly brandId: number;
-  readonly candidates: readonly string[];
-}
-
 /** The key of a captured air-conditioner state. */
 export function airStateKey(mode: AirMode, fan: AirFanSpeed, temperature: number, swing?: boolean): string {
   const base = `${mode}/${fan}/${temperature}`;

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContractAppCalls } from '../../channel/channel_contract';
 import { clock } from '../../framework/clock';
 import { FakeClock } from '../../framework/fake_clock';
 import { feedAdViewFactory } from './feed_ad_card';
@@ -19,11 +20,11 @@ describe('the sample feed ad view', () => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const view = feedAdViewFactory({
-      link: {
+      app: new ContractAppCalls({
         sendEvent: () => {},
         sendError: () => {},
         invokeApp: (method, args) => calls.push([method, args]),
-      },
+      }),
       loadMs: () => 300,
       onRendered: (h) => rendered.push(h),
     }).create(host, 1, { adUUID: 'f', width: '343.0' });

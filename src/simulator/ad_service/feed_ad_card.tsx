@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { NativeSideLink, WebPlatformViewFactory } from '../../channel/web_channel_registry';
+import type { GromoreFeedViewContract } from '../../ad_plugin/gromore_feed_view_contract';
+import type { ContractAppCalls } from '../../channel/channel_contract';
+import type { WebPlatformViewFactory } from '../../channel/web_channel_registry';
 import { clock, type TimerHandle } from '../../framework/clock';
 import './sample_ads.css';
 
@@ -49,7 +51,7 @@ function FeedAdCard({ onMeasured, onClick, onClose }: FeedAdCardProps) {
 
 export interface FeedAdViewOptions {
   /** The view's own channel, on which its callbacks reach the app. */
-  readonly link: NativeSideLink;
+  readonly app: ContractAppCalls<GromoreFeedViewContract>;
   /** Time from creation to the rendered report. */
   readonly loadMs: () => number;
   /** Runs when the ad has rendered, with its height. */
@@ -62,7 +64,7 @@ export interface FeedAdViewOptions {
  * "onAdShow") after the load time, "onAdClick" from its body and "onCancel" from its
  * close mark.
  */
-export function feedAdViewFactory({ link, loadMs, onRendered }: FeedAdViewOptions): WebPlatformViewFactory {
+export function feedAdViewFactory({ app, loadMs, onRendered }: FeedAdViewOptions): WebPlatformViewFactory {
   return {
     create(host) {
       const container = document.createElement('div');
@@ -74,16 +76,16 @@ export function feedAdViewFactory({ link, loadMs, onRendered }: FeedAdViewOption
         if (reported) return;
         reported = true;
         timer = clock.setTimeout(() => {
-          link.invokeApp('onRenderSuccess', { height });
-          link.invokeApp('onAdShow', {});
+          app.invokeApp('onRenderSuccess', { height });
+          app.invokeApp('onAdShow', {});
           onRendered(height);
         }, loadMs());
       };
       root.render(
         <FeedAdCard
           onMeasured={onMeasured}
-          onClick={() => link.invokeApp('onAdClick', {})}
-          onClose={() => link.invokeApp('onCancel', {})}
+          onClick={() => app.invokeApp('onAdClick', {})}
+          onClose={() => app.invokeApp('onCancel', {})}
         />,
       );
       return {

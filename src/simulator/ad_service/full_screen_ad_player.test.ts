@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../../framework/clock';
 import { FakeClock } from '../../framework/fake_clock';
-import { FullScreenAdPlayer, type FullScreenKind } from './full_screen_ad_player';
+import { FullScreenAdPlayer, type FullScreenAdKind, type FullScreenKind } from './full_screen_ad_player';
 
 let fake: FakeClock;
 let sent: string[];
@@ -13,17 +13,17 @@ beforeEach(() => {
   clock.install(fake);
   sent = [];
   player = new FullScreenAdPlayer(
-    (adType, action, adUUID) => sent.push(`${adUUID} ${adType} ${action}`),
+    ({ adType, action, adUUID }) => sent.push(`${adUUID} ${adType} ${action}`),
     () => timing,
   );
 });
 
-const ADTYPE: Record<FullScreenKind, string> = {
-  splash: 'coldSplashType',
-  interstitial: 'interstitialType',
-  reward: 'rewardType',
-};
-const play = (kind: FullScreenKind, adUUID: string) => player.play({ kind, adUUID, adType: ADTYPE[kind] });
+const KINDS = {
+  splash: { kind: 'splash', adType: 'coldSplashType' },
+  interstitial: { kind: 'interstitial', adType: 'interstitialType' },
+  reward: { kind: 'reward', adType: 'rewardType' },
+} as const satisfies Record<FullScreenKind, FullScreenAdKind>;
+const play = (kind: FullScreenKind, adUUID: string) => player.play({ ...KINDS[kind], adUUID });
 
 describe('FullScreenAdPlayer', () => {
   it('shows a splash after its load time, counts down, and finishes', () => {

@@ -1,6 +1,13 @@
+import type { GromoreAdsEvent } from '../../ad_plugin/gromore_ads_event_contract';
 import { clock, type TimerHandle } from '../../framework/clock';
 
-export type FullScreenKind = 'splash' | 'interstitial' | 'reward';
+/** A full-screen ad's kind and the ad type its events carry. */
+export type FullScreenAdKind =
+  | { readonly kind: 'splash'; readonly adType: 'coldSplashType' | 'hotSplashType' }
+  | { readonly kind: 'interstitial'; readonly adType: 'interstitialType' }
+  | { readonly kind: 'reward'; readonly adType: 'rewardType' };
+
+export type FullScreenKind = FullScreenAdKind['kind'];
 
 /** How a splash ad looks while it loads, as the app asked for it. */
 export interface SplashLoadingLook {
@@ -13,24 +20,21 @@ export interface SplashLoadingLook {
   readonly backgroundResource?: string;
 }
 
-export interface FullScreenAdRequest {
-  readonly kind: FullScreenKind;
+export type FullScreenAdRequest = FullScreenAdKind & {
   readonly adUUID: string;
-  /** The ad type its events carry ("coldSplashType", "hotSplashType", "interstitialType", "rewardType"). */
-  readonly adType: string;
   readonly loadingLook?: SplashLoadingLook;
-}
+};
 
 /** What the overlay shows now. */
-export interface FullScreenAdState extends FullScreenAdRequest {
+export type FullScreenAdState = FullScreenAdRequest & {
   readonly phase: 'loading' | 'showing';
   /** Seconds left of the countdown while showing. */
   readonly secondsLeft: number;
   /** A reward video's countdown has run out and the reward was reported. */
   readonly rewarded: boolean;
-}
+};
 
-export type AdEventSender = (adType: string, action: string, adUUID: string) => void;
+export type AdEventSender = (event: GromoreAdsEvent) => void;
 
 export interface AdTiming {
   /** Length of the countdown of every full-screen ad. */
@@ -85,13 +89,13 @@ export class FullScreenAdPlayer {
   /** The splash's skip control. */
   skip(): void {
     const s = this.#state;
-    if (s?.kind === 'splash' && s.phase === 'showing') this.#end('onFinished');
+    if (s?.kind === 'splash' && s.phase === 'showing') this.#end();
   }
 
   /** The close control of an interstitial or a reward video. */
   close(): void {
     const s = this.#state;
-    if (s && s.kind !== 'splash' && s.phase === 'showing') this.#end('onClose');
+    if (s && s.kind !== 'splash' && s.phase === 'showing') this.#end();
   }
 
   #next(): void {
@@ -106,8 +110,9 @@ export class FullScreenAdPlayer {
     if (!s) return;
     const seconds = Math.max(1, Math.round(this.#timing().adSeconds));
     this.#set({ ...s, phase: 'showing', secondsLeft: seconds });
-    if (s.kind === 'interstitial') this.#send(s.adType, 'onLoaded', s.adUUID);
-    this.#send(s.adType, 'onShow', s.adUUID);
+    const { adUUID } = s;
+    if (s.kind === 'interstitial') this.#send({ adUUID, adType: s.adType, action: 'onLoaded', argument: {} });
+    this.#send({ adUUID, adType: s.adType, action: 'onShow', argument: {} });
     this.#ticker = clock.setInterval(() => this.#tick(), 1000);
   }
 
@@ -121,21 +126,27 @@ export class FullScreenAdPlayer {
     }
     clock.clearInterval(this.#ticker);
     this.#ticker = undefined;
-    if (s.kind === 'splash') this.#end('onFinished');
-    else if (s.kind === 'interstitial') this.#end('onClose');
-    else {
-      this.#set({ ...s, secondsLeft: 0, rewarded: true });
-      this.#send(s.adType, 'onReward', s.adUUID);
+    if (s.kind !== 'reward') {
+      this.#end();
+      return;
     }
+    this.#set({ ...s, secondsLeft: 0, rewarded: true });
+    this.#send({ adUUID: s.adUUID, adType: s.adType, action: 'onReward', argument: {} });
   }
 
-  #end(action: 'onFinished' | 'onClose'): void {
+  /** Ends the ad on screen: a splash has finished, an interstitial or a reward video is closed. */
+  #end(): void {
     const s = this.#state;
     if (!s) return;
     clock.clearTimeout(this.#timer);
     clock.clearInterval(this.#ticker);
     this.#timer = this.#ticker = undefined;
-    this.#send(s.adType, action, s.adUUID);
+    const { adUUID } = s;
+    this.#send(
+      s.kind === 'splash'
+        ? { adUUID, adType: s.adType, action: 'onFinished', argument: {} }
+        : { adUUID, adType: s.adType, action: 'onClose', argument: {} },
+    );
     this.#next();
   }
 

@@ -1,15 +1,16 @@
+import { GROMORE_METHOD_CHANNEL } from '../../ad_plugin/gromore_ads_contract';
+import { GROMORE_EVENT_CHANNEL, type GromoreAdsEvent } from '../../ad_plugin/gromore_ads_event_contract';
+import { feedAdIdOf, type GromoreFeedViewContract } from '../../ad_plugin/gromore_feed_view_contract';
+import { ContractAppCalls } from '../../channel/channel_contract';
 import { registerWebChannel, registerWebPlatformViewType } from '../../channel/web_channel_registry';
 import { registerDebugHook } from '../../framework/debug_hooks';
 import { browserStorage, deviceSettings } from '../device_settings';
-import { AD_EVENT_CHANNEL, AD_METHOD_CHANNEL } from '../simulated_channels';
 import { mountNativeLayer, registerNativeLayerView } from '../native_layer';
 import { adServiceSection, AdServiceSettings } from './ad_service_settings';
 import { feedAdViewFactory } from './feed_ad_card';
 import { FullScreenAdView } from './full_screen_ad_view';
-import { type AdServiceCall, type AdServiceEvent, SimulatedAdService } from './simulated_ad_service';
+import { type AdServiceCall, SimulatedAdService } from './simulated_ad_service';
 import type { FullScreenAdState } from './full_screen_ad_player';
-
-const FEED_CHANNEL_PREFIX = 'feedChannel';
 
 /** One sample feed ad: its channel, the parameters it was created with and its rendered height. */
 export interface FeedAdRecord {
@@ -21,7 +22,7 @@ export interface FeedAdRecord {
 /** What browser journeys read and set of the ad service, as `remoteAppDebug.adService`. */
 export interface AdServiceDebugHook {
   calls(): AdServiceCall[];
-  events(): AdServiceEvent[];
+  events(): GromoreAdsEvent[];
   /** The full-screen ad on screen, if any. */
   showing(): FullScreenAdState | null;
   feeds(): FeedAdRecord[];
@@ -38,7 +39,7 @@ export interface AdServiceDebugHook {
  */
 export function registerSimulatedAdService(): SimulatedAdService {
   const settings = deviceSettings;
-  const events = registerWebChannel(AD_EVENT_CHANNEL);
+  const events = registerWebChannel(GROMORE_EVENT_CHANNEL);
   const feeds: FeedAdRecord[] = [];
   const service: SimulatedAdService = new SimulatedAdService({
     settings,
@@ -48,11 +49,11 @@ export function registerSimulatedAdService(): SimulatedAdService {
     registerFeedView(channelName) {
       const record: FeedAdRecord = { channelName, creationParams: null, renderedHeight: null };
       const factory = feedAdViewFactory({
-        link: registerWebChannel(channelName),
+        app: new ContractAppCalls<GromoreFeedViewContract>(registerWebChannel(channelName)),
         loadMs: () => settings.get(AdServiceSettings.loadMs),
         onRendered(height) {
           record.renderedHeight = height;
-          const adUUID = channelName.slice(FEED_CHANNEL_PREFIX.length);
+          const adUUID = feedAdIdOf(channelName) ?? channelName;
           service.sendEvent({ adUUID, adType: 'feedType', action: 'onLoaded', argument: {} });
         },
       });
@@ -65,7 +66,7 @@ export function registerSimulatedAdService(): SimulatedAdService {
       });
     },
   });
-  registerWebChannel(AD_METHOD_CHANNEL, service);
+  registerWebChannel(GROMORE_METHOD_CHANNEL, service);
   settings.addSection(
     adServiceSection([
       { label: '忘记已同意的隐私协议（下次启动重新询问）', run: () => service.forgetAgreement() },

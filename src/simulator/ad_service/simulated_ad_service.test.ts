@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
+import type { GromoreAdsContract } from '../../ad_plugin/gromore_ads_contract';
 import { PlatformException } from '../../channel/platform_exception';
 import { clock } from '../../framework/clock';
 import { FakeClock } from '../../framework/fake_clock';
 import { setUuidSource } from '../../framework/uuid';
 import { DeviceSettings } from '../device_settings';
+import { AD_METHODS } from '../simulated_channels';
 import { adServiceSection } from './ad_service_settings';
 import { SimulatedAdService } from './simulated_ad_service';
 
@@ -83,6 +85,25 @@ describe('SimulatedAdService initAd', () => {
 });
 
 describe('SimulatedAdService answers', () => {
+  it('answers every method of the contract, which the fault settings list, and only those', () => {
+    // Type checks, verified by the type check over the tests.
+    expectTypeOf<(typeof AD_METHODS)[number]>().toEqualTypeOf<keyof GromoreAdsContract>();
+    const { service } = launch();
+    const args = { adUUID: 'ad-1', channelName: 'feedChannelad-1', isAgreement: true };
+    const refusals = AD_METHODS.map((method) => {
+      try {
+        service.handle(method, args);
+        return null;
+      } catch (e) {
+        return e instanceof PlatformException ? e.code : e;
+      }
+    });
+    expect(refusals.filter((code) => code !== null)).toEqual([]);
+    expect(() => service.handle('loadBannerAd', args)).toThrow(
+      expect.objectContaining({ code: 'unimplemented' }) as Error,
+    );
+  });
+
   it('gives the bundled legal documents as absolute addresses and a sample filing number', () => {
     expect(launch().service.handle('getProjectConfig', null)).toEqual({
       policyLink: 'http://127.0.0.1:4173/packages/pkg_vipa/assets/file/privacy_policy.html',

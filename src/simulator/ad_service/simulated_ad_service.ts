@@ -1,3 +1,16 @@
+import {
+  GROMORE_METHOD_CHANNEL,
+  InitAdAnswers,
+  type GromoreAdsContract,
+  type InitAdAnswer,
+  type ShowSplashAdArgs,
+} from '../../ad_plugin/gromore_ads_contract';
+import type { GromoreAdsEvent } from '../../ad_plugin/gromore_ads_event_contract';
+import {
+  contractImplementation,
+  type ArgumentsAsReceived,
+  type ContractHandlers,
+} from '../../channel/channel_contract';
 import { PlatformException } from '../../channel/platform_exception';
 import type { NativeSideLink, WebChannelImplementation } from '../../channel/web_channel_registry';
 import { clock } from '../../framework/clock';
@@ -5,7 +18,7 @@ import { uuidV4 } from '../../framework/uuid';
 import { answerWithFaults } from '../channel_faults';
 import type { DeviceSettings } from '../device_settings';
 import { AdServiceSettings, SAMPLE_ICP_RECORD_NUMBER } from './ad_service_settings';
-import { FullScreenAdPlayer, type FullScreenKind, type SplashLoadingLook } from './full_screen_ad_player';
+import { FullScreenAdPlayer, type FullScreenAdKind, type SplashLoadingLook } from './full_screen_ad_player';
 
 /** Where the native side keeps the user's consent between launches. */
 export const AGREEMENT_STORAGE_KEY = 'sim.gromore.agreementAccepted';
@@ -20,14 +33,6 @@ export interface AdServiceCall {
   readonly time: number;
 }
 
-/** One event the service sent. */
-export interface AdServiceEvent {
-  readonly adUUID: string;
-  readonly adType: string;
-  readonly action: string;
-  readonly argument: Readonly<Record<string, unknown>>;
-}
-
 export interface SimulatedAdServiceOptions {
   readonly settings: DeviceSettings;
   /** The event channel "gromore_ads_event". */
@@ -39,24 +44,21 @@ export interface SimulatedAdServiceOptions {
   readonly registerFeedView: (channelName: string) => void;
 }
 
-function argMap(args: unknown): Record<string, unknown> {
-  return typeof args === 'object' && args !== null && !Array.isArray(args)
-    ? (args as Record<string, unknown>)
-    : {};
-}
-
-function adIdOf(method: string, args: unknown): string {
-  const adUUID = argMap(args).adUUID;
+function adIdOf(method: string, args: { readonly adUUID?: unknown } | null): string {
+  const adUUID = args?.adUUID;
   if (typeof adUUID !== 'string' || adUUID === '') {
     throw new PlatformException('invalid_argument', `${method} needs a text "adUUID"`, args);
   }
   return adUUID;
 }
 
-function loadingLookOf(args: unknown): SplashLoadingLook {
-  const a = argMap(args);
-  const text = (key: string, fallback: string) => (typeof a[key] === 'string' ? a[key] : fallback);
+function loadingLookOf(args: ArgumentsAsReceived<ShowSplashAdArgs>): SplashLoadingLook {
+  const text = (key: keyof ShowSplashAdArgs, fallback: string) => {
+    const value = args?.[key];
+    return typeof value === 'string' ? value : fallback;
+  };
   const margin = Number.parseFloat(text('progressMarginBottom', '80'));
+  const background = text('backgroundResource', '');
   return {
     progressText: text('progressText', '正在加载中...'),
     progressTextColor: text('progressTextColor', '#CE6F49'),
@@ -64,9 +66,7 @@ function loadingLookOf(args: unknown): SplashLoadingLook {
     progressColor: text('progressColor', '#CE6F49'),
     progressMarginBottom: Number.isFinite(margin) ? margin : 80,
     // Only a key of the app's own asset packages is drawn; anything else could point off the device.
-    backgroundResource: /^packages\/[\w/.-]+\.png$/.test(text('backgroundResource', ''))
-      ? text('backgroundResource', '')
-      : undefined,
+    backgroundResource: /^packages\/[\w/.-]+\.png$/.test(background) ? background : undefined,
   };
 }
 
@@ -78,22 +78,24 @@ function loadingLookOf(args: unknown): SplashLoadingLook {
  */
 export class SimulatedAdService implements WebChannelImplementation {
   readonly calls: AdServiceCall[] = [];
-  readonly sentEvents: AdServiceEvent[] = [];
+  readonly sentEvents: GromoreAdsEvent[] = [];
   readonly player: FullScreenAdPlayer;
   readonly #options: SimulatedAdServiceOptions;
+  readonly #channel: WebChannelImplementation;
   #hiddenSinceLaunch = false;
 
   constructor(options: SimulatedAdServiceOptions) {
     this.#options = options;
     this.player = new FullScreenAdPlayer(
-      (adType, action, adUUID) => this.sendEvent({ adUUID, adType, action, argument: {} }),
+      (event) => this.sendEvent(event),
       () => ({ adSeconds: this.#setting('adSeconds'), loadMs: this.#setting('loadMs') }),
     );
+    this.#channel = contractImplementation<GromoreAdsContract>(GROMORE_METHOD_CHANNEL, this.#handlers());
   }
 
   handle(method: string, args: unknown): unknown {
     this.calls.push({ method, args, time: clock.now() });
-    return answerWithFaults(this.#options.settings, method, () => this.#answer(method, args));
+    return answerWithFaults(this.#options.settings, method, () => this.#channel.handle(method, args));
   }
 
   /** Whether the user has agreed, as the native side remembers it. */
@@ -118,63 +120,56 @@ export class SimulatedAdService implements WebChannelImplementation {
     }
   }
 
-  sendEvent(event: AdServiceEvent): void {
+  sendEvent(event: GromoreAdsEvent): void {
     this.sentEvents.push(event);
     this.#options.events.sendEvent(event);
   }
 
-  #answer(method: string, args: unknown): unknown {
-    switch (method) {
-      case 'initAd':
-        return this.#initAd(args);
-      case 'getProjectConfig':
-        return {
-          policyLink: new URL(PRIVACY_POLICY_PATH, this.#options.baseUrl).href,
-          serviceLink: new URL(USER_AGREEMENT_PATH, this.#options.baseUrl).href,
-          appIcpRecordNumber: SAMPLE_ICP_RECORD_NUMBER,
-        };
-      case 'getRealChannel':
-        return this.#setting('realChannel');
-      case 'getVariableChannel':
-        return this.#setting('variableChannel');
-      case 'getBusinessId':
-        return this.#setting('businessId');
-      case 'isAscribeUser':
-        return this.#setting('role') === 'paid';
-      case 'isBlack':
-        return this.#setting('role') === 'blacklisted';
-      case 'isOnlySplashAd':
-        return this.#setting('onlySplash');
-      case 'isBackground':
-        return this.#isBackground();
-      case 'acceptedAgreementForSplash':
-        if (argMap(args).isAgreement === true) this.#options.storage?.setItem(AGREEMENT_STORAGE_KEY, 'true');
+  #handlers(): ContractHandlers<GromoreAdsContract> {
+    return {
+      initAd: (args) => this.#initAd(args?.isAgreement === true),
+      getProjectConfig: () => ({
+        policyLink: new URL(PRIVACY_POLICY_PATH, this.#options.baseUrl).href,
+        serviceLink: new URL(USER_AGREEMENT_PATH, this.#options.baseUrl).href,
+        appIcpRecordNumber: SAMPLE_ICP_RECORD_NUMBER,
+      }),
+      getRealChannel: () => this.#setting('realChannel'),
+      getVariableChannel: () => this.#setting('variableChannel'),
+      getBusinessId: () => this.#setting('businessId'),
+      isAscribeUser: () => this.#setting('role') === 'paid',
+      isBlack: () => this.#setting('role') === 'blacklisted',
+      isOnlySplashAd: () => this.#setting('onlySplash'),
+      isBackground: () => this.#isBackground(),
+      acceptedAgreementForSplash: (args) => {
+        if (args?.isAgreement === true) this.#options.storage?.setItem(AGREEMENT_STORAGE_KEY, 'true');
         return 'success';
-      case 'prepareVideo':
-        return null;
-      case 'showSplashAd':
-        return this.#play('splash', 'coldSplashType', method, args);
-      case 'showInterstitialAd':
-        return this.#play('interstitial', 'interstitialType', method, args);
-      case 'showRewardVideoAd':
-        return this.#play('reward', 'rewardType', method, args);
-      case 'createChannelAndRegisterPlatformView': {
-        const channelName = argMap(args).channelName;
+      },
+      prepareVideo: () => null,
+      showSplashAd: (args) =>
+        this.#play(
+          { kind: 'splash', adType: 'coldSplashType' },
+          adIdOf('showSplashAd', args),
+          loadingLookOf(args),
+        ),
+      showInterstitialAd: (args) =>
+        this.#play({ kind: 'interstitial', adType: 'interstitialType' }, adIdOf('showInterstitialAd', args)),
+      showRewardVideoAd: (args) =>
+        this.#play({ kind: 'reward', adType: 'rewardType' }, adIdOf('showRewardVideoAd', args)),
+      createChannelAndRegisterPlatformView: (args) => {
+        const channelName = args?.channelName;
         if (typeof channelName !== 'string' || channelName === '') {
           throw new PlatformException('invalid_argument', 'needs a text "channelName"', args);
         }
         this.#options.registerFeedView(channelName);
         return null;
-      }
-      default:
-        throw new PlatformException('unimplemented', `gromore_ads has no method "${method}"`);
-    }
+      },
+    };
   }
 
-  #initAd(args: unknown): string {
-    if (argMap(args).isAgreement === true) this.#options.storage?.setItem(AGREEMENT_STORAGE_KEY, 'true');
-    if (this.#setting('consent') === 'skip') return 'startover';
-    return this.agreementAccepted ? 'startover' : 'showYinSi';
+  #initAd(isAgreement: boolean): InitAdAnswer {
+    if (isAgreement) this.#options.storage?.setItem(AGREEMENT_STORAGE_KEY, 'true');
+    if (this.#setting('consent') === 'skip' || this.agreementAccepted) return InitAdAnswers.goOn;
+    return InitAdAnswers.showPrivacy;
   }
 
   #isBackground(): boolean {
@@ -183,14 +178,8 @@ export class SimulatedAdService implements WebChannelImplementation {
     return mode === 'true';
   }
 
-  #play(kind: FullScreenKind, adType: string, method: string, args: unknown): boolean {
-    const adUUID = adIdOf(method, args);
-    this.player.play({
-      kind,
-      adUUID,
-      adType,
-      loadingLook: kind === 'splash' ? loadingLookOf(args) : undefined,
-    });
+  #play(ad: FullScreenAdKind, adUUID: string, loadingLook?: SplashLoadingLook): boolean {
+    this.player.play({ ...ad, adUUID, loadingLook });
     return true;
   }
 

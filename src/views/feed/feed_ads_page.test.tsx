@@ -12,6 +12,7 @@ import { screenMetrics } from '../../framework/screen';
 import { setUuidSource } from '../../framework/uuid';
 import { FeedAdsPage } from './feed_ads_page';
 import { GromoreFeedCallback } from './gromore_feed_callback';
+import type { GromoreFeedViewContract } from '../../ad_plugin/gromore_feed_view_contract';
 import { realNumberText } from './gromore_feed_view';
 
 let fake: FakeChannelPlatform;
@@ -181,6 +182,25 @@ describe('GromoreFeedCallback', () => {
     callback.exec('somethingNew', {});
     expect(seen).toEqual([['render', 12.5], ['render', 0], 'cancel', 'show']);
     expect(lines[0]).toBe('GromoreFeedCallback onRenderSuccess {"height":12.5}');
+  });
+
+  it("runs an action for every callback of the view's contract", () => {
+    // Every callback of the contract, and no other (the type check over the tests sees to both).
+    const names: { readonly [M in keyof GromoreFeedViewContract]: M } = {
+      onAdClick: 'onAdClick',
+      onAdShow: 'onAdShow',
+      onRenderFail: 'onRenderFail',
+      onRenderSuccess: 'onRenderSuccess',
+      onSelected: 'onSelected',
+      onCancel: 'onCancel',
+      onShow: 'onShow',
+      onAdTerminate: 'onAdTerminate',
+    };
+    const ran: string[] = [];
+    const actions = Object.fromEntries(Object.values(names).map((name) => [name, () => ran.push(name)]));
+    const callback = new GromoreFeedCallback(actions);
+    for (const name of Object.values(names)) callback.exec(name, { height: 90 });
+    expect(ran).toEqual(Object.values(names));
   });
 });
 

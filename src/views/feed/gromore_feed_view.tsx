@@ -1,13 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FEED_CHANNEL_PREFIX } from '../../ad_plugin/gromore_ads';
+import { feedChannelName, type FeedViewCreationParams } from '../../ad_plugin/gromore_feed_view_contract';
 import { GromoreMethodChannelHandler } from '../../ad_plugin/gromore_method_channel_handler';
 import { PlatformView } from '../../channel/platform_view';
 import type { GromoreFeedCallback } from './gromore_feed_callback';
-
-/** Names both the native view type and the method channel of the feed ad's view. */
-export function gromoreFeedUniqueKey(adUUID: string): string {
-  return `${FEED_CHANNEL_PREFIX}${adUUID}`;
-}
 
 /** A real number as decimal text that always shows it is real: 343 → "343.0", 343.5 → "343.5". */
 export function realNumberText(value: number): string {
@@ -25,7 +20,8 @@ export interface GromoreFeedViewProps {
  * the view's callbacks go to `callback` over the view's own channel.
  */
 export function GromoreFeedView({ adUUID, callback }: GromoreFeedViewProps) {
-  const uniqueKey = gromoreFeedUniqueKey(adUUID);
+  // Names both the native view type and the method channel of the feed ad's view.
+  const uniqueKey = feedChannelName(adUUID);
   const frame = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number | null>(null);
 
@@ -43,7 +39,7 @@ export function GromoreFeedView({ adUUID, callback }: GromoreFeedViewProps) {
         <PlatformView
           className="gromore-feed-view__native"
           viewType={uniqueKey}
-          creationParams={{ adUUID, width: realNumberText(width) }}
+          creationParams={{ adUUID, width: realNumberText(width) } satisfies FeedViewCreationParams}
           onPlatformViewCreated={onPlatformViewCreated}
         />
       )}

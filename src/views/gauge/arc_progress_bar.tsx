@@ -14,22 +14,29 @@ export function gaugePainter(percentage: number): TestArcPainter {
   return new TestArcPainter(percentage / 100, percentage === 0 ? 0 : dp(STROKE), BACKGROUND, PROGRESS);
 }
 
+export interface ArcProgressBarProps {
+  /** The percentage to show; without it the gauge follows the "refreshControlPercent" notices. */
+  percentage?: number;
+}
+
 /**
- * The air conditioner's arc gauge, 147 x 147 dp, showing 60 % until the first
- * "refreshControlPercent" notice. Drawn at the screen's pixel density so it stays sharp.
+ * The air conditioner's arc gauge, 147 x 147 dp. Given a percentage it shows that one (a panel
+ * showing its own remote's state, whatever other gauges show); otherwise it shows 60 % until the
+ * first "refreshControlPercent" notice. Drawn at the screen's pixel density so it stays sharp.
  */
-export function ArcProgressBar() {
-  const [percentage, setPercentage] = useState(60);
+export function ArcProgressBar({ percentage: given }: ArcProgressBarProps = {}) {
+  const [notified, setNotified] = useState(60);
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const followsNotices = given === undefined;
+  const percentage = given ?? notified;
 
   useEffect(() => {
+    if (!followsNotices) return;
     const subscription = eventBus.on().listen((event) => {
-      if (event.type === AppEvents.refreshControlPercent && typeof event.payload === 'number') {
-        setPercentage(event.payload);
-      }
+      if (event.type === AppEvents.refreshControlPercent) setNotified(event.payload);
     });
     return () => subscription.cancel();
-  }, []);
+  }, [followsNotices]);
 
   useEffect(() => {
     const canvas = canvasRef.current;

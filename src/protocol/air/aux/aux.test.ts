@@ -1,9 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { makeSignal, signalProblem } from '../../signal';
-import type { AirProfile } from '../air_family';
+import { pressedKeysByCode } from '../captures/pressed_keys';
+import type { AirKey, AirProfile } from '../air_family';
 import type { AirState } from '../air_state';
-import { anyAirState } from '../testdata/air_state_arbitrary';
+import { anyAirKey, anyAirState } from '../testdata/air_state_arbitrary';
 import {
   compareWithCaptures,
   fileProfile,
@@ -13,6 +14,7 @@ import {
 } from '../testdata/capture_comparison';
 import { AUX_FAMILY } from './aux';
 import { auxFrame, fitAuxState } from './aux_encoder';
+import { AUX_KEY_CODES } from './aux_layout';
 import { AUX_DEFAULT_PROFILE } from './aux_profile';
 
 /** Every file of the climate folder whose frames are AUX frames: AUX (also as Aokesi) and Electrolux. */
@@ -21,7 +23,9 @@ const AUX_FRAMES_OF_OTHER_BRANDS = ['1703', '1705'];
 const OTHER_FAMILIES_FILES = ['1180', '1382', '1395'];
 const FILES = [...AUX_FILES, ...AUX_FRAMES_OF_OTHER_BRANDS];
 
-const comparison = compareWithCaptures(AUX_FAMILY, fitAuxState, FILES);
+const comparison = compareWithCaptures(AUX_FAMILY, fitAuxState, FILES, {
+  pressed: pressedKeysByCode('key', AUX_KEY_CODES, true),
+});
 
 const KNOWN_UNDECODED: KnownCaptures[] = [
   {
@@ -67,6 +71,13 @@ describe('AUX_FAMILY against the captured codes', () => {
 
   it('encodes each decoded state and profile to the same bits as the capture', () => {
     expect(unexplained(comparison.differing, KNOWN_DIFFERING)).toEqual({ names: [], stale: [] });
+  });
+
+  it('encodes to the same signal, as the key that sent it, every capture whose key code names a key', () => {
+    // All but the 99 of 1961 and 51 of 1963 under fan/silence, heat_cool/silence and
+    // heat_cool/auto, sent with code 8: a quiet key, which the panel does not have.
+    expect(comparison.keyed).toBe(2981 - 99 - 51);
+    expect(comparison.keyedMismatches).toEqual([]);
   });
 
   it('sends with the bit cells and header of the captures, within 25 %', () => {
@@ -130,6 +141,22 @@ describe('AUX frames', () => {
     expect(auxFrame(state, profile)).toEqual(bytes);
   });
 
+  it.each<[AirKey | undefined, boolean, number]>([
+    ['power', true, 0x05],
+    ['power', false, 0x05],
+    ['temperatureUp', true, 0x00],
+    ['temperatureDown', true, 0x01],
+    ['fan', true, 0x04],
+    ['swing', true, 0x02],
+    // No capture shows the mode key's code: the profile's is sent.
+    ['mode', true, 0x09],
+    [undefined, true, 0x09],
+    // Only the power key switches the unit off, whatever key the panel names.
+    ['fan', false, 0x05],
+  ])('carry as the key code of %s with the power %s %i', (key, power, code) => {
+    expect(auxFrame({ ...COOL, power }, { key: 0x09 }, key)[11]).toBe(code);
+  });
+
   it('swing the louvre with byte 1 bits 0–2 and send auto fan as the model does', () => {
     expect(auxFrame({ ...COOL, swing: true }, {})[1]).toBe(0x60);
     expect(auxFrame({ ...COOL, fan: 'auto' }, {})[4]).toBe(0xa0);
@@ -161,16 +188,19 @@ describe('AUX encode → decode', () => {
     ...[...comparison.profiles.keys()].map((p) => JSON.parse(p) as AirProfile),
   ];
 
-  it('gives back the state as the family carries it, for every profile seen, within Android’s limits', () => {
+  it('gives back the state as the family carries it, for every profile seen and every key, within Android’s limits', () => {
     fc.assert(
-      fc.property(anyAirState, fc.constantFrom(...profiles), (state, profile) => {
-        const signal = AUX_FAMILY.encode(state, profile);
+      fc.property(anyAirState, fc.constantFrom(...profiles), anyAirKey, (state, profile, key) => {
+        const signal = AUX_FAMILY.encode(state, profile, key);
         expect(signalProblem(signal)).toBeNull();
         const decoded = AUX_FAMILY.decode(signal)!;
         expect(decoded.state).toEqual(fitAuxState(state));
-        expect(AUX_FAMILY.encode(decoded.state, decoded.profile).pattern).toEqual(signal.pattern);
+        // An off frame reads with the default key code: it is always the power key's.
+        const code = (key === undefined ? undefined : AUX_KEY_CODES[key]) ?? profile.key;
+        expect(decoded.profile.key).toBe(state.power ? code : AUX_DEFAULT_PROFILE.key);
+        expect(AUX_FAMILY.encode(decoded.state, decoded.profile, key).pattern).toEqual(signal.pattern);
       }),
-      { numRuns: 500 },
+      { numRuns: 1000 },
     );
   });
 });

@@ -1,12 +1,14 @@
 import { PatternBuilder } from '../../pattern_builder';
 import { writeBytes, type PulseDistanceTiming } from '../../pulse_distance';
 import { DEFAULT_CARRIER_HZ, makeSignal, type Signal } from '../../signal';
-import type { AirProfile } from '../air_family';
+import type { AirKey, AirProfile } from '../air_family';
 import type { AirState } from '../air_state';
+import { pressedKeyCode } from '../key_codes';
 import {
   AUX_FAN_CODES,
   AUX_HEAT_BIT,
   AUX_HORIZONTAL_STILL,
+  AUX_KEY_CODES,
   AUX_LOUVRE_STILL,
   AUX_LOUVRE_SWINGING,
   AUX_MAX_TEMPERATURE,
@@ -43,8 +45,8 @@ export function fitAuxState(state: AirState): AirState {
   return { ...state, temperature };
 }
 
-/** The thirteen bytes of the frame for a state. */
-export function auxFrame(state: AirState, profile: AirProfile): number[] {
+/** The thirteen bytes of the frame for a state, as `key` sends it. */
+export function auxFrame(state: AirState, profile: AirProfile, key?: AirKey): number[] {
   const aux = readAuxProfile(profile);
   const fitted = fitAuxState(state);
   const temperatureField = namesTemperature(fitted) ? fitted.temperature - AUX_TEMPERATURE_OFFSET : 0;
@@ -61,15 +63,15 @@ export function auxFrame(state: AirState, profile: AirProfile): number[] {
     0,
     fitted.power ? AUX_POWER_BIT | (fitted.mode === 'heat' ? AUX_HEAT_BIT : 0) : 0,
     0,
-    fitted.power ? aux.key : AUX_POWER_KEY,
+    fitted.power ? pressedKeyCode(AUX_KEY_CODES, key, aux.key) : AUX_POWER_KEY,
   ];
   return [...bytes, auxChecksum(bytes)];
 }
 
-/** The signal of a whole state: one frame with its header and stop mark. */
-export function encodeAux(state: AirState, profile: AirProfile): Signal {
+/** The signal of a whole state as `key` sends it: one frame with its header and stop mark. */
+export function encodeAux(state: AirState, profile: AirProfile, key?: AirKey): Signal {
   const builder = new PatternBuilder().mark(HEADER_MARK).space(HEADER_SPACE);
-  writeBytes(builder, BIT_CELL, auxFrame(state, profile));
+  writeBytes(builder, BIT_CELL, auxFrame(state, profile, key));
   builder.mark(BIT_CELL.bitMark);
   return makeSignal(DEFAULT_CARRIER_HZ, builder.build());
 }

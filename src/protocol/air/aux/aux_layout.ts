@@ -1,4 +1,5 @@
 import type { AirFanSpeed, AirMode } from '../air_state';
+import type { AirKeyCodes } from '../key_codes';
 
 /**
  * The byte layout of an AUX frame: thirteen bytes, each least significant bit first. Fields by
@@ -12,7 +13,7 @@ import type { AirFanSpeed, AirMode } from '../air_state';
  * - 5: quiet (bit 7), turbo (bit 6)
  * - 6: mode (bits 7–5)
  * - 9: power (bit 5), heating (bit 4: heat mode while on)
- * - 11: the remote's key that sent the frame (power 0x05 …)
+ * - 11: the remote's key that sent the frame (AUX_KEY_CODES)
  * - 12: checksum, the sum of bytes 0–11 modulo 256
  *
  * Auto and fan modes send the temperature field 0, which names no temperature.
@@ -28,6 +29,20 @@ export const AUX_TURBO_BIT = 0x40;
 export const AUX_POWER_BIT = 0x20;
 export const AUX_HEAT_BIT = 0x10;
 export const AUX_POWER_KEY = 0x05;
+
+/**
+ * The key codes of byte 11 that the captured frames show: the power key's in the off and on
+ * frames, temperature up on the steps up from 16 °C, temperature down on the steps down from
+ * 32 °C, the fan key's on changing the fan speed in fan mode, the swing key's on switching the
+ * swing in fan mode. The mode key's does not show: it sends the profile's code.
+ */
+export const AUX_KEY_CODES: AirKeyCodes = {
+  power: AUX_POWER_KEY,
+  temperatureUp: 0x00,
+  temperatureDown: 0x01,
+  fan: 0x04,
+  swing: 0x02,
+};
 
 export const AUX_MODE_CODES: Readonly<Record<AirMode, number>> = {
   auto: 0,

@@ -6,8 +6,8 @@ export type AuxProfile = {
   readonly quiet: boolean;
   readonly turbo: boolean;
   /**
-   * The key code of byte 11 the frames report, whatever key was pressed; an off frame always
-   * reports the power key. The units act on the state the frame carries.
+   * The key code of byte 11 sent by a key without a code of its own, or when no key is given; an
+   * off frame always reports the power key. The units act on the state the frame carries.
    */
   readonly key: number;
   /** The fan code a model sends for automatic fan speed (0b101; some models 0b111). */

@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { expect } from 'vitest';
 import { signalProblem } from '../../signal';
-import type { AirFamily, AirProfile } from '../air_family';
+import type { AirFamily, AirKey, AirProfile } from '../air_family';
 import { AIR_FAN_SPEEDS, AIR_MODES, type AirState } from '../air_state';
+import { anyAirKey } from '../testdata/air_state_arbitrary';
 
 /** Every state a family's capabilities can express. */
 export function expressibleStates(family: AirFamily): fc.Arbitrary<AirState> {
@@ -26,36 +27,38 @@ export const anyState: fc.Arbitrary<AirState> = fc.record({
 });
 
 /**
- * Properties every family keeps, for each of `profiles`: encode → decode gives back the state and
- * the profile, as far as `expressed` says the frames keep them (a bare off command keeps nothing
- * but "off"; a field the frame leaves out for some states reads as its default); every signal
- * passes Android's limits; a state outside the capabilities is brought into them, and what it
- * becomes encodes to the same signal.
+ * Properties every family keeps, for each of `profiles` and every key (or none given): encode →
+ * decode gives back the state and the profile, as far as `expressed` says the frames keep them (a
+ * bare off command keeps nothing but "off"; a field the frame leaves out for some states reads as
+ * its default; a key code comes from the key); every signal passes Android's limits; a state
+ * outside the capabilities is brought into them, and what it becomes encodes, by the same key, to
+ * the same signal.
  */
 export function checkFamilyProperties(
   family: AirFamily,
   profiles: readonly AirProfile[],
-  expressed: (state: AirState, profile: AirProfile) => { state: AirState; profile: AirProfile } = (
-    state,
-    profile,
-  ) => ({ state, profile }),
+  expressed: (
+    state: AirState,
+    profile: AirProfile,
+    key: AirKey | undefined,
+  ) => { state: AirState; profile: AirProfile } = (state, profile) => ({ state, profile }),
 ): void {
   const { modes, fans, minTemperature, maxTemperature, swing } = family.capabilities;
   for (const profile of profiles) {
     fc.assert(
-      fc.property(expressibleStates(family), (state) => {
-        const signal = family.encode(state, profile);
+      fc.property(expressibleStates(family), anyAirKey, (state, key) => {
+        const signal = family.encode(state, profile, key);
         expect(signalProblem(signal)).toBeNull();
         const decoded = family.decode(signal);
-        const kept = expressed(state, profile);
+        const kept = expressed(state, profile, key);
         expect(decoded?.state).toEqual(kept.state);
         expect(decoded?.profile).toEqual(kept.profile);
       }),
-      { numRuns: 300 },
+      { numRuns: 700 },
     );
     fc.assert(
-      fc.property(anyState, (state) => {
-        const signal = family.encode(state, profile);
+      fc.property(anyState, anyAirKey, (state, key) => {
+        const signal = family.encode(state, profile, key);
         const decoded = family.decode(signal);
         if (!decoded) throw new Error(`no frame of ${family.id} in its own signal`);
         const read = decoded.state;
@@ -64,9 +67,9 @@ export function checkFamilyProperties(
         expect(read.temperature).toBeGreaterThanOrEqual(minTemperature);
         expect(read.temperature).toBeLessThanOrEqual(maxTemperature);
         if (!swing) expect(read.swing).toBe(false);
-        expect(family.encode(read, profile)).toEqual(signal);
+        expect(family.encode(read, profile, key)).toEqual(signal);
       }),
-      { numRuns: 300 },
+      { numRuns: 700 },
     );
   }
 }

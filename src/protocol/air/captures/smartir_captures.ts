@@ -4,12 +4,14 @@ import type { Signal } from '../../signal';
 import type { AirFamily, AirProfile, DecodedAirFrame } from '../air_family';
 import type { AirFanSpeed, AirMode, AirState } from '../air_state';
 import { readPulseSections, sectionBytes, type PulseReading } from '../frame_reader';
+import { keysSendingOtherwise, type PressedKeysReader } from './pressed_keys';
 
 /**
  * Checks an air-conditioner family against the learned codes of SmartIR files kept in
  * ../testdata/smartir: every capture is decoded, its state re-encoded with the profile read from
- * it and the frames compared byte for byte; the encoder's bit cell and header are held against
- * the capture's; the key a capture is stored under is held against the state it carries.
+ * it and the frames compared byte for byte (and, where its key code names the key pressed, as
+ * that key sends it); the encoder's bit cell and header are held against the capture's; the key a
+ * capture is stored under is held against the state it carries.
  */
 
 const TESTDATA = new URL('../testdata/smartir/', import.meta.url);
@@ -167,6 +169,10 @@ export interface CaptureComparison {
    * each with its count ("mid→low ×10"; temperatures "25→24").
    */
   readonly keyMismatches: Readonly<Record<string, string>>;
+  /** Captures encoded again as the key their key code names sends them (with `pressed`). */
+  readonly keyed: number;
+  /** "file key (key)" where that key's signal differs from the capture's. */
+  readonly keyedMismatches: readonly string[];
 }
 
 export interface ComparisonOptions {
@@ -174,6 +180,8 @@ export interface ComparisonOptions {
   readonly msbFirst: boolean;
   /** Completes what a capture decodes to with facts its frames do not carry, e.g. the model's temperature origin. */
   readonly complete?: (file: string, decoded: DecodedAirFrame) => DecodedAirFrame;
+  /** The keys a capture's key code names; each is held against the capture as well. */
+  readonly pressed?: PressedKeysReader;
 }
 
 /** [where, "key→frame"] for each field where a capture's key and its frame disagree. */
@@ -205,6 +213,8 @@ export function compareWithCaptures(
   const undecoded: string[] = [];
   const frameMismatches: string[] = [];
   const timingMismatches: string[] = [];
+  const keyedMismatches: string[] = [];
+  let keyed = 0;
   const disagreements = new Map<string, string[]>();
   for (const capture of files.flatMap(smartIrCaptures)) {
     const where = `${capture.file} ${capture.key}`;
@@ -223,6 +233,13 @@ export function compareWithCaptures(
     }
     decoded.push({ capture, decoded: result });
     const encoded = family.encode(result.state, result.profile);
+    const pressed = options.pressed?.(result);
+    if (pressed && pressed.keys.length > 0) {
+      keyed += 1;
+      for (const key of keysSendingOtherwise(family, result, pressed, encoded)) {
+        keyedMismatches.push(`${where} (${key})`);
+      }
+    }
     const again = family.decode(encoded);
     const encodedBytes = readerBytes(encoded, options.msbFirst);
     if (!again || hex(again.bytes) !== hex(result.bytes) || hex(encodedBytes) !== hex(result.bytes)) {
@@ -240,7 +257,7 @@ export function compareWithCaptures(
   const keyMismatches = Object.fromEntries(
     [...disagreements].map(([place, pairs]) => [place, summarise(pairs)]),
   );
-  return { decoded, undecoded, frameMismatches, timingMismatches, keyMismatches };
+  return { decoded, undecoded, frameMismatches, timingMismatches, keyMismatches, keyed, keyedMismatches };
 }
 
 /**

@@ -3,21 +3,33 @@ import { PatternBuilder } from '../../pattern_builder';
 import { writeBytes } from '../../pulse_distance';
 import { makeSignal } from '../../signal';
 import { checkFamilyProperties } from '../captures/family_properties';
+import { pressedKeysByCode } from '../captures/pressed_keys';
 import { compareWithCaptures, fileProfile, splitByFrameValue } from '../captures/smartir_captures';
+import type { AirKey, AirProfile } from '../air_family';
 import type { AirState } from '../air_state';
+import type { AirKeyCodes } from '../key_codes';
 import { CHIGO_FAMILY, CHIGO_TT14_FAMILY } from './chigo';
 import { CHIGO_TIMING } from './chigo_encoder';
+import { CHIGO_KEY_CODES, CHIGO_TT14_KEY_CODES } from './chigo_profile';
 
 const byFile = (comparison: ReturnType<typeof compareWithCaptures>, file: string) =>
   fileProfile(comparison.decoded.filter((d) => d.capture.file === file));
 
 describe('Chigo ZH/JT-03 frames against the SmartIR captures', () => {
-  const comparison = compareWithCaptures(CHIGO_FAMILY, ['1580', '1581'], { msbFirst: false });
+  const comparison = compareWithCaptures(CHIGO_FAMILY, ['1580', '1581'], {
+    msbFirst: false,
+    pressed: pressedKeysByCode('key', CHIGO_KEY_CODES),
+  });
 
   it('decodes every capture with a header and re-encodes it byte for byte with the encoder timing', () => {
     expect(comparison.decoded).toHaveLength(401);
     expect(comparison.frameMismatches).toEqual([]);
     expect(comparison.timingMismatches).toEqual([]);
+  });
+
+  it('re-encodes byte for byte, as the key that sent it, every capture', () => {
+    expect(comparison.keyed).toBe(401);
+    expect(comparison.keyedMismatches).toEqual([]);
   });
 
   it('leaves out the captures that were learned without their header', () => {
@@ -75,13 +87,21 @@ describe('Chigo ZH/JT-03 frames against the SmartIR captures', () => {
 });
 
 describe('Chigo ZH/TT-14 frames against the SmartIR captures', () => {
-  const comparison = compareWithCaptures(CHIGO_TT14_FAMILY, ['1582'], { msbFirst: false });
+  const comparison = compareWithCaptures(CHIGO_TT14_FAMILY, ['1582'], {
+    msbFirst: false,
+    pressed: pressedKeysByCode('key', CHIGO_TT14_KEY_CODES),
+  });
 
   it('decodes every capture and re-encodes it byte for byte with the encoder timing', () => {
     expect(comparison.decoded).toHaveLength(222);
     expect(comparison.undecoded).toEqual([]);
     expect(comparison.frameMismatches).toEqual([]);
     expect(comparison.timingMismatches).toEqual([]);
+  });
+
+  it('re-encodes byte for byte, as the key that sent it, every capture', () => {
+    expect(comparison.keyed).toBe(222);
+    expect(comparison.keyedMismatches).toEqual([]);
   });
 
   it('reads the state the keys name', () => {
@@ -101,15 +121,44 @@ describe('Chigo ZH/TT-14 frames against the SmartIR captures', () => {
 });
 
 describe('CHIGO_FAMILY and CHIGO_TT14_FAMILY', () => {
-  it('keep every state and profile through encode and decode, within Android limits', () => {
-    checkFamilyProperties(CHIGO_FAMILY, [
-      CHIGO_FAMILY.defaultProfile,
-      { byte0: 0, byte1: 0, key: 0, flags: 0x04 },
-    ]);
-    checkFamilyProperties(CHIGO_TT14_FAMILY, [
-      CHIGO_TT14_FAMILY.defaultProfile,
-      { byte0: 0, byte1: 0x20, key: 5, flags: 0x18 },
-    ]);
+  /** What a frame keeps of a profile: the key code of a key that has one. */
+  const keeping =
+    (codes: AirKeyCodes) => (state: AirState, profile: AirProfile, key: AirKey | undefined) => ({
+      state,
+      profile: { ...profile, key: (key === undefined ? undefined : codes[key]) ?? profile.key! },
+    });
+
+  it('keep every state and profile through encode and decode, as each key sends them, within Android limits', () => {
+    checkFamilyProperties(
+      CHIGO_FAMILY,
+      [CHIGO_FAMILY.defaultProfile, { byte0: 0, byte1: 0, key: 0, flags: 0x04 }],
+      keeping(CHIGO_KEY_CODES),
+    );
+    checkFamilyProperties(
+      CHIGO_TT14_FAMILY,
+      [CHIGO_TT14_FAMILY.defaultProfile, { byte0: 0, byte1: 0x20, key: 5, flags: 0x18 }],
+      keeping(CHIGO_TT14_KEY_CODES),
+    );
+  });
+
+  it.each<['chigo' | 'chigo_tt14', AirKey | undefined, number]>([
+    ['chigo', 'power', 0],
+    ['chigo', 'mode', 3],
+    ['chigo', 'temperatureUp', 2],
+    ['chigo', 'fan', 5],
+    // No capture shows these keys' codes: the profile's is sent.
+    ['chigo', 'temperatureDown', 9],
+    ['chigo', 'swing', 9],
+    ['chigo', undefined, 9],
+    ['chigo_tt14', 'power', 0],
+    ['chigo_tt14', 'temperatureUp', 2],
+    ['chigo_tt14', 'fan', 5],
+    ['chigo_tt14', 'mode', 9],
+  ])('send in %s frames as the key code of %s %i', (id, key, code) => {
+    const family = id === 'chigo' ? CHIGO_FAMILY : CHIGO_TT14_FAMILY;
+    const state: AirState = { power: true, mode: 'cool', temperature: 24, fan: 'low', swing: false };
+    const profile = { ...family.defaultProfile, key: 9 };
+    expect(family.decode(family.encode(state, profile, key))?.profile.key).toBe(code);
   });
 
   it('send the power as a bit and, on ZH/TT-14 remotes, the automatic mode as cooling', () => {

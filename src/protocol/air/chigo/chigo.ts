@@ -16,7 +16,7 @@ export const CHIGO_FAMILY: AirFamily = {
   label: '志高空调',
   capabilities: { modes: ['auto', 'cool', 'dry', 'fan', 'heat'], ...FAN_AND_TEMPERATURE },
   defaultProfile: CHIGO_DEFAULT_PROFILE,
-  encode: (state, profile) => encodeChigo(state, readChigoProfile(profile, CHIGO_DEFAULT_PROFILE)),
+  encode: (state, profile, key) => encodeChigo(state, readChigoProfile(profile, CHIGO_DEFAULT_PROFILE), key),
   decode: decodeChigo,
 };
 
@@ -26,6 +26,7 @@ export const CHIGO_TT14_FAMILY: AirFamily = {
   label: '志高空调(TT-14)',
   capabilities: { modes: ['cool', 'dry', 'fan', 'heat'], ...FAN_AND_TEMPERATURE },
   defaultProfile: CHIGO_TT14_DEFAULT_PROFILE,
-  encode: (state, profile) => encodeChigoTt14(state, readChigoProfile(profile, CHIGO_TT14_DEFAULT_PROFILE)),
+  encode: (state, profile, key) =>
+    encodeChigoTt14(state, readChigoProfile(profile, CHIGO_TT14_DEFAULT_PROFILE), key),
   decode: decodeChigoTt14,
 };

@@ -1,8 +1,10 @@
+import type { AirKey } from '../air_family';
 import type { AirFanSpeed, AirMode, AirState } from '../air_state';
+import { pressedKeyCode, type AirKeyCodes } from '../key_codes';
 import { PatternBuilder } from '../../pattern_builder';
 import { writeBytes } from '../../pulse_distance';
 import { DEFAULT_CARRIER_HZ, makeSignal, type Signal } from '../../signal';
-import type { ChigoProfile } from './chigo_profile';
+import { CHIGO_KEY_CODES, CHIGO_TT14_KEY_CODES, type ChigoProfile } from './chigo_profile';
 
 /**
  * Chigo's frame, least significant bit first: a 6000/7400 µs header, 12 bytes, a stop mark,
@@ -32,7 +34,14 @@ const JT03_LAST_BYTE = 0xd5;
 const TT14_FILLERS = [0x00, 0x00, 0x00, 0x00, 0x80] as const;
 const TT14_LAST_BYTE = 0xa5;
 
-function dataBytes(state: AirState, profile: ChigoProfile, modeCode: Record<AirMode, number>): number[] {
+/** The five data bytes of a state as `key` sends it, with a layout's mode and key codes. */
+function dataBytes(
+  state: AirState,
+  profile: ChigoProfile,
+  key: AirKey | undefined,
+  modeCode: Record<AirMode, number>,
+  keyCodes: AirKeyCodes,
+): number[] {
   const temperature = Math.min(
     CHIGO_MAX_TEMPERATURE,
     Math.max(CHIGO_MIN_TEMPERATURE, Math.round(state.temperature)),
@@ -40,23 +49,22 @@ function dataBytes(state: AirState, profile: ChigoProfile, modeCode: Record<AirM
   return [
     profile.byte0,
     profile.byte1,
-    profile.key,
+    pressedKeyCode(keyCodes, key, profile.key),
     (FAN_CODE[state.fan] << 5) | (state.power ? 0x02 : 0) | profile.flags,
     (modeCode[state.mode] << 5) | (temperature - CHIGO_MIN_TEMPERATURE),
   ];
 }
 
 /** The 12 bytes of a ZH/JT-03 frame. */
-function chigoFrameBytes(state: AirState, profile: ChigoProfile): number[] {
-  return [...dataBytes(state, profile, JT03_MODE_CODE), JT03_LAST_BYTE].flatMap((byte) => [
-    ~byte & 0xff,
-    byte,
-  ]);
+function chigoFrameBytes(state: AirState, profile: ChigoProfile, key: AirKey | undefined): number[] {
+  return [...dataBytes(state, profile, key, JT03_MODE_CODE, CHIGO_KEY_CODES), JT03_LAST_BYTE].flatMap(
+    (byte) => [~byte & 0xff, byte],
+  );
 }
 
 /** The 12 bytes of a ZH/TT-14 frame. */
-function chigoTt14FrameBytes(state: AirState, profile: ChigoProfile): number[] {
-  const data = dataBytes(state, profile, TT14_MODE_CODE);
+function chigoTt14FrameBytes(state: AirState, profile: ChigoProfile, key: AirKey | undefined): number[] {
+  const data = dataBytes(state, profile, key, TT14_MODE_CODE, CHIGO_TT14_KEY_CODES);
   const bytes = [...data.flatMap((byte, i) => [TT14_FILLERS[i] ?? 0, byte]), TT14_LAST_BYTE];
   bytes.push(bytes.reduce((total, byte) => total + byte, 0) & 0xff);
   return bytes;
@@ -70,10 +78,10 @@ function chigoSignal(bytes: readonly number[]): Signal {
   return makeSignal(DEFAULT_CARRIER_HZ, builder.build());
 }
 
-export function encodeChigo(state: AirState, profile: ChigoProfile): Signal {
-  return chigoSignal(chigoFrameBytes(state, profile));
+export function encodeChigo(state: AirState, profile: ChigoProfile, key: AirKey | undefined): Signal {
+  return chigoSignal(chigoFrameBytes(state, profile, key));
 }
 
-export function encodeChigoTt14(state: AirState, profile: ChigoProfile): Signal {
-  return chigoSignal(chigoTt14FrameBytes(state, profile));
+export function encodeChigoTt14(state: AirState, profile: ChigoProfile, key: AirKey | undefined): Signal {
+  return chigoSignal(chigoTt14FrameBytes(state, profile, key));
 }

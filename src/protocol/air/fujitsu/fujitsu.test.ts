@@ -4,6 +4,7 @@ import { writeBytes } from '../../pulse_distance';
 import { makeSignal } from '../../signal';
 import { checkFamilyProperties } from '../captures/family_properties';
 import { compareWithCaptures, fileProfile, splitByFrameValue } from '../captures/smartir_captures';
+import type { AirProfile } from '../air_family';
 import type { AirState } from '../air_state';
 import { FUJITSU_FAMILY } from './fujitsu';
 import { FUJITSU_OFF_STATE } from './fujitsu_decoder';
@@ -191,19 +192,31 @@ describe('Fujitsu frames against the SmartIR captures', () => {
       };
     };
     const d = FUJITSU_DEFAULT_PROFILE;
-    // The off command carries no profile: it reads as the default one (the single deviations of 1280, 1284, 1289).
+    const { quietFan: _unread, ...offOnly } = d;
+    // The off command carries no profile: it reads as the default one (the single deviations of
+    // 1280, 1284, 1289). Only low-fan frames say whether the low fan is the quiet one; every file
+    // holds low and quiet codes, as many of each where none is missing, and the first seen decides
+    // a tie (1280 files its quiet codes under "low" and its low ones under "medium"). 1281 and 1285
+    // lack one and two of their low codes.
     expect(Object.fromEntries(FILES.map((file) => [file, timerFree(file)]))).toEqual({
-      '1280': { profile: { ...d, byte8Flags: 0 }, deviations: { 'quietFan=true': 26, 'byte8Flags=1': 1 } },
-      '1281': { profile: { ...d, byte8Flags: 0 }, deviations: { 'quietFan=true': 108, 'byte8Flags=1': 326 } },
+      '1280': {
+        profile: { ...d, byte8Flags: 0, quietFan: true },
+        deviations: { 'quietFan=false': 26, 'byte8Flags=1': 1 },
+      },
+      '1281': {
+        profile: { ...d, byte8Flags: 0, quietFan: true },
+        deviations: { 'quietFan=false': 107, 'byte8Flags=1': 326 },
+      },
       '1282': { profile: d, deviations: { 'quietFan=true': 26 } },
       '1284': { profile: { ...d, byte8Flags: 0 }, deviations: { 'quietFan=true': 52, 'byte8Flags=1': 1 } },
-      '1285': { profile: d, deviations: { 'quietFan=true': 60 } },
+      '1285': { profile: { ...d, quietFan: true }, deviations: { 'quietFan=false': 58 } },
       '1287': { profile: d, deviations: { 'quietFan=true': 54 } },
       '1289': {
         profile: { ...d, byte7: 0x31, byte11: 0x19, byte12: 0x04, byte13: 0x49, byte14: 0x21 },
         deviations: { 'quietFan=true': 39, 'byte7=48': 1, 'byte14=32': 1 },
       },
-      '1290': { profile: d, deviations: {} },
+      // Only the off command decodes.
+      '1290': { profile: offOnly, deviations: {} },
       '1291': {
         profile: { ...d, byte8Flags: 0, byte11: 0x11, byte12: 0x02, byte13: 0x59 },
         deviations: { 'quietFan=true': 38, 'byte8Flags=1': 2 },
@@ -217,7 +230,10 @@ describe('Fujitsu frames against the SmartIR captures', () => {
 });
 
 describe('FUJITSU_FAMILY', () => {
-  it('keeps every state and profile through encode and decode, within Android limits', () => {
+  const LOW: AirState = { power: true, mode: 'cool', temperature: 24, fan: 'low', swing: false };
+  const withoutQuietFan = ({ quietFan: _unread, ...rest }: AirProfile) => rest;
+
+  it('keeps every state and profile through encode and decode, whatever the key, within Android limits', () => {
     checkFamilyProperties(
       FUJITSU_FAMILY,
       [
@@ -229,9 +245,23 @@ describe('FUJITSU_FAMILY', () => {
       // "Off" is a bare command; only the low fan tells whether it is the quiet one.
       (state, profile) =>
         state.power
-          ? { state, profile: state.fan === 'low' ? profile : { ...profile, quietFan: false } }
-          : { state: FUJITSU_OFF_STATE, profile: FUJITSU_DEFAULT_PROFILE },
+          ? { state, profile: state.fan === 'low' ? profile : withoutQuietFan(profile) }
+          : { state: FUJITSU_OFF_STATE, profile: withoutQuietFan(FUJITSU_DEFAULT_PROFILE) },
     );
+  });
+
+  it.each<[string, AirState, AirProfile, boolean | undefined]>([
+    ['a quiet low-fan frame', LOW, { ...FUJITSU_DEFAULT_PROFILE, quietFan: true }, true],
+    ['a plain low-fan frame', LOW, FUJITSU_DEFAULT_PROFILE, false],
+    [
+      'no frame of another fan speed',
+      { ...LOW, fan: 'mid' },
+      { ...FUJITSU_DEFAULT_PROFILE, quietFan: true },
+      undefined,
+    ],
+    ['no off command', { ...LOW, power: false }, { ...FUJITSU_DEFAULT_PROFILE, quietFan: true }, undefined],
+  ])('tells whether the low fan is the quiet one in %s', (_, state, profile, quietFan) => {
+    expect(FUJITSU_FAMILY.decode(FUJITSU_FAMILY.encode(state, profile))?.profile.quietFan).toBe(quietFan);
   });
 
   it('sends the temperature of half-degree models in bits 2–7 of byte 8', () => {

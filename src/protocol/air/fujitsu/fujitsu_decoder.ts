@@ -5,6 +5,15 @@ import { near } from '../../pulse_distance';
 import type { Signal } from '../../signal';
 import { FUJITSU_DEFAULT_PROFILE, type FujitsuProfile } from './fujitsu_profile';
 
+/**
+ * What a frame says of the profile. Only a low-fan frame shows whether the low fan is the quiet
+ * one: the others leave `quietFan` out rather than read it as the default, so that a file's
+ * profile takes it from its low-fan frames.
+ */
+type FujitsuFrameProfile = Omit<FujitsuProfile, 'quietFan'> & { readonly quietFan?: boolean };
+
+const { quietFan: _unread, ...OFF_PROFILE } = FUJITSU_DEFAULT_PROFILE;
+
 /** Byte 7 of models that send the temperature in bits 2–7 of byte 8, in half degrees from 8 °C. */
 const HALF_DEGREE_MODEL = 0x31;
 
@@ -66,8 +75,8 @@ function stateFrame(bytes: readonly number[]): DecodedAirFrame | null {
   ) {
     return null;
   }
-  const profile: FujitsuProfile = {
-    quietFan: fanCode === QUIET_FAN,
+  const profile: FujitsuFrameProfile = {
+    ...(fan === 'low' ? { quietFan: fanCode === QUIET_FAN } : {}),
     horizontalSwing: (b10 & 0x20) !== 0,
     byte7,
     byte8Flags: b8 & (halfDegrees ? 0x03 : 0x0f),
@@ -83,7 +92,10 @@ function stateFrame(bytes: readonly number[]): DecodedAirFrame | null {
   };
 }
 
-/** A Fujitsu 16-byte state frame or off command in a signal, or null. */
+/**
+ * A Fujitsu 16-byte state frame or off command in a signal, or null. The off command carries no
+ * profile: it reads as the default one, without `quietFan`.
+ */
 export function decodeFujitsu(signal: Signal): DecodedAirFrame | null {
   const section = readPulseSections(signal.pattern)?.sections.find(
     (s) =>
@@ -98,7 +110,7 @@ export function decodeFujitsu(signal: Signal): DecodedAirFrame | null {
   if (!prefix.every((byte, i) => bytes[i] === byte)) return null;
   if (bytes.length === 16) return stateFrame(bytes);
   if (bytes[5] === 0x02 && bytes[6] === 0xfd) {
-    return { state: FUJITSU_OFF_STATE, profile: FUJITSU_DEFAULT_PROFILE, bytes: [bytes] };
+    return { state: FUJITSU_OFF_STATE, profile: OFF_PROFILE, bytes: [bytes] };
   }
   return null;
 }

@@ -5,7 +5,7 @@ import { makeSignal, signalProblem } from '../../signal';
 import type { AirProfile } from '../air_family';
 import type { AirState } from '../air_state';
 import { readPulseSections, sectionBytes } from '../frame_reader';
-import { anyAirState } from '../testdata/air_state_arbitrary';
+import { anyAirKey, anyAirState } from '../testdata/air_state_arbitrary';
 import {
   compareWithCaptures,
   fileProfile,
@@ -170,10 +170,10 @@ describe('Gree encode → decode', () => {
     ...[...comparison.profiles.keys()].map((p) => JSON.parse(p) as AirProfile),
   ];
 
-  it('gives back the state as the family carries it, for every profile seen, within Android’s limits', () => {
+  it('gives back the state as the family carries it, for every profile seen and every key, within Android’s limits', () => {
     fc.assert(
-      fc.property(anyAirState, fc.constantFrom(...profiles), (state, profile) => {
-        const signal = GREE_FAMILY.encode(state, profile);
+      fc.property(anyAirState, fc.constantFrom(...profiles), anyAirKey, (state, profile, key) => {
+        const signal = GREE_FAMILY.encode(state, profile, key);
         expect(signalProblem(signal)).toBeNull();
         const decoded = GREE_FAMILY.decode(signal)!;
         expect(decoded.state).toEqual(fitGreeState(state));

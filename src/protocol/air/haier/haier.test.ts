@@ -4,21 +4,34 @@ import { writeBytes } from '../../pulse_distance';
 import { makeSignal } from '../../signal';
 import { compareWithCaptures, fileProfile } from '../captures/smartir_captures';
 import { checkFamilyProperties } from '../captures/family_properties';
+import { pressedKeysByCode } from '../captures/pressed_keys';
+import type { AirKey } from '../air_family';
 import type { AirState } from '../air_state';
 import { HAIER_FAMILY } from './haier';
 import { HAIER_TIMING } from './haier_encoder';
-import { HAIER_DEFAULT_PROFILE } from './haier_profile';
+import { HAIER_DEFAULT_PROFILE, HAIER_KEY_CODES } from './haier_profile';
 
 const FILES = ['1320', '1321', '1322'];
 
 describe('Haier frames against the SmartIR captures', () => {
-  const comparison = compareWithCaptures(HAIER_FAMILY, FILES, { msbFirst: true });
+  const comparison = compareWithCaptures(HAIER_FAMILY, FILES, {
+    msbFirst: true,
+    pressed: pressedKeysByCode('button', HAIER_KEY_CODES),
+  });
 
   it('decodes every capture and re-encodes it byte for byte with the encoder timing', () => {
     expect(comparison.decoded).toHaveLength(723);
     expect(comparison.undecoded).toEqual([]);
     expect(comparison.frameMismatches).toEqual([]);
     expect(comparison.timingMismatches).toEqual([]);
+  });
+
+  it('re-encodes byte for byte, as the key that sent it, every capture', () => {
+    // Every code of 1320 is the power key's (5). 1321 and 1322 step the temperature up (0), 1321
+    // also down to 16 °C (1); 1322 is switched on at 16 °C (5) and changes its fan in fan-only
+    // mode (4).
+    expect(comparison.keyed).toBe(723);
+    expect(comparison.keyedMismatches).toEqual([]);
   });
 
   it('reads the state the keys name, apart from codes filed under the wrong key', () => {
@@ -53,7 +66,7 @@ describe('Haier frames against the SmartIR captures', () => {
 });
 
 describe('HAIER_FAMILY', () => {
-  it('keeps every state and profile through encode and decode, within Android limits', () => {
+  it('keeps every state and profile through encode and decode, as each key sends them, within Android limits', () => {
     checkFamilyProperties(
       HAIER_FAMILY,
       [
@@ -62,12 +75,31 @@ describe('HAIER_FAMILY', () => {
         { louvre: 10, byte2: 0xe0, button: 1, long: false },
         { louvre: 0, byte2: 0, button: 4, long: true },
       ],
-      // A swinging louvre has no position to send.
-      (state, profile) => ({
+      // A swinging louvre has no position to send; a key with a code of its own sends it.
+      (state, profile, key) => ({
         state,
-        profile: state.swing ? { ...profile, louvre: HAIER_DEFAULT_PROFILE.louvre } : profile,
+        profile: {
+          ...profile,
+          ...(state.swing ? { louvre: HAIER_DEFAULT_PROFILE.louvre } : {}),
+          button: (key === undefined ? undefined : HAIER_KEY_CODES[key]) ?? profile.button!,
+        },
       }),
     );
+  });
+
+  it.each<[AirKey | undefined, number]>([
+    ['power', 0x05],
+    ['temperatureUp', 0x00],
+    ['temperatureDown', 0x01],
+    ['fan', 0x04],
+    // No capture shows these keys' codes: the profile's is sent.
+    ['mode', 0x07],
+    ['swing', 0x07],
+    [undefined, 0x07],
+  ])('sends as the key code of %s %i', (key, code) => {
+    const state: AirState = { power: true, mode: 'cool', temperature: 24, fan: 'low', swing: false };
+    const profile = { ...HAIER_DEFAULT_PROFILE, button: 0x07 };
+    expect(HAIER_FAMILY.decode(HAIER_FAMILY.encode(state, profile, key))?.profile.button).toBe(code);
   });
 
   it('sends the power state as a bit, so an off frame keeps the rest of the state', () => {

@@ -3,7 +3,10 @@ import { decodeHaier } from './haier_decoder';
 import { encodeHaier, HAIER_MAX_TEMPERATURE, HAIER_MIN_TEMPERATURE } from './haier_encoder';
 import { HAIER_DEFAULT_PROFILE, readHaierProfile } from './haier_profile';
 
-/** Haier's 14-byte frame (and the 22-byte one of remotes that add a second block). */
+/**
+ * Haier's 14-byte frame (and the 22-byte one of remotes that add a second block), with the code
+ * of the key that sent it.
+ */
 export const HAIER_FAMILY: AirFamily = {
   id: 'haier',
   label: '海尔空调',
@@ -15,6 +18,6 @@ export const HAIER_FAMILY: AirFamily = {
     swing: true,
   },
   defaultProfile: HAIER_DEFAULT_PROFILE,
-  encode: (state, profile) => encodeHaier(state, readHaierProfile(profile)),
+  encode: (state, profile, key) => encodeHaier(state, readHaierProfile(profile), key),
   decode: decodeHaier,
 };

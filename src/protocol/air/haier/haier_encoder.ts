@@ -1,8 +1,10 @@
+import type { AirKey } from '../air_family';
 import type { AirFanSpeed, AirMode, AirState } from '../air_state';
+import { pressedKeyCode } from '../key_codes';
 import { PatternBuilder } from '../../pattern_builder';
 import { writeBytes } from '../../pulse_distance';
 import { DEFAULT_CARRIER_HZ, makeSignal, type Signal } from '../../signal';
-import { HAIER_SWING_LOUVRE, type HaierProfile } from './haier_profile';
+import { HAIER_KEY_CODES, HAIER_SWING_LOUVRE, type HaierProfile } from './haier_profile';
 
 /**
  * Haier's frame, most significant bit first: a 3000/3000 µs pre-header, a 3000/4400 µs header,
@@ -31,8 +33,8 @@ function sum(bytes: readonly number[]): number {
   return bytes.reduce((total, byte) => total + byte, 0) & 0xff;
 }
 
-/** The frame's bytes for a state: 14, or 22 with the second block. */
-function haierFrameBytes(state: AirState, profile: HaierProfile): number[] {
+/** The frame's bytes for a state as `key` sends it: 14, or 22 with the second block. */
+function haierFrameBytes(state: AirState, profile: HaierProfile, key: AirKey | undefined): number[] {
   const temperature = Math.min(
     HAIER_MAX_TEMPERATURE,
     Math.max(HAIER_MIN_TEMPERATURE, Math.round(state.temperature)),
@@ -51,7 +53,7 @@ function haierFrameBytes(state: AirState, profile: HaierProfile): number[] {
     0x00,
     0x00,
     0x00,
-    profile.button,
+    pressedKeyCode(HAIER_KEY_CODES, key, profile.button),
   ];
   first.push(sum(first));
   if (!profile.long) return first;
@@ -60,14 +62,14 @@ function haierFrameBytes(state: AirState, profile: HaierProfile): number[] {
   return [...first, ...second];
 }
 
-export function encodeHaier(state: AirState, profile: HaierProfile): Signal {
+export function encodeHaier(state: AirState, profile: HaierProfile, key: AirKey | undefined): Signal {
   const t = HAIER_TIMING;
   const builder = new PatternBuilder()
     .mark(t.preMark)
     .space(t.preSpace)
     .mark(t.headerMark)
     .space(t.headerSpace);
-  writeBytes(builder, t, haierFrameBytes(state, profile), true);
+  writeBytes(builder, t, haierFrameBytes(state, profile, key), true);
   builder.mark(t.bitMark);
   return makeSignal(DEFAULT_CARRIER_HZ, builder.build());
 }

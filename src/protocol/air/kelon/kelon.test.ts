@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkFamilyProperties } from '../captures/family_properties';
+import { pressedKeysByCode } from '../captures/pressed_keys';
 import {
   compareWithCaptures,
   fileProfile,
@@ -10,12 +11,17 @@ import { broadlinkToSignal } from '../../formats/broadlink';
 import { PatternBuilder } from '../../pattern_builder';
 import { writeBytes } from '../../pulse_distance';
 import { makeSignal } from '../../signal';
-import type { AirProfile } from '../air_family';
+import type { AirKey, AirProfile } from '../air_family';
 import type { AirState } from '../air_state';
 import { KELON_FAMILY } from './kelon';
 import { rebaseKelonTemperature } from './kelon_decoder';
 import { KELON_TIMING, kelonBlocks } from './kelon_encoder';
-import { KELON_DEFAULT_PROFILE, KELON_TEMPERATURE_SPAN, readKelonProfile } from './kelon_profile';
+import {
+  KELON_DEFAULT_PROFILE,
+  KELON_KEY_CODES,
+  KELON_TEMPERATURE_SPAN,
+  readKelonProfile,
+} from './kelon_profile';
 
 /** Hisense (1521, 1522), Hitachi (1091), Whirlpool (1540). */
 const FILES = ['1521', '1522', '1091', '1540'];
@@ -26,12 +32,20 @@ describe('Kelon frames against the SmartIR captures', () => {
   const comparison = compareWithCaptures(KELON_FAMILY, FILES, {
     msbFirst: false,
     complete: (file, decoded) => (FROM_18.has(file) ? rebaseKelonTemperature(decoded, 18) : decoded),
+    pressed: pressedKeysByCode('key', KELON_KEY_CODES, true),
   });
 
   it('decodes every whole capture and re-encodes it byte for byte with the encoder timing', () => {
     expect(comparison.decoded).toHaveLength(969);
     expect(comparison.frameMismatches).toEqual([]);
     expect(comparison.timingMismatches).toEqual([]);
+  });
+
+  it('re-encodes byte for byte, as the key that sent it, every capture whose key code names a key', () => {
+    // All but the captures of 1091's automatic mode (code 0x17) and one of its cooling codes (7),
+    // keys the panel does not have.
+    expect(comparison.keyed).toBe(969 - 90 - 1);
+    expect(comparison.keyedMismatches).toEqual([]);
   });
 
   it('leaves out the other layout of 1521 and captures learned without their header', () => {
@@ -134,6 +148,27 @@ describe('Kelon frames against the SmartIR captures', () => {
       '1540': { profile: { ...plain, minTemperature: 18 }, deviations: {} },
     });
   });
+
+  it("reads the remote's clock, hour and minute, which goes on as the captures were learned", () => {
+    // 1540's cooling codes with the automatic fan, 18–30 °C (21 °C was learned without its header).
+    const clocks = comparison.decoded
+      .filter((c) => c.capture.file === '1540' && c.capture.key.startsWith('cool/auto/'))
+      .map(({ decoded: { profile } }) => `${String(profile.clockHour)}:${String(profile.clockMinute)}`);
+    expect(clocks).toEqual([
+      '0:59',
+      '0:59',
+      '0:59',
+      '1:0',
+      '1:0',
+      '1:1',
+      '1:1',
+      '1:1',
+      '1:2',
+      '1:2',
+      '1:2',
+      '1:3',
+    ]);
+  });
 });
 
 describe('KELON_FAMILY', () => {
@@ -142,32 +177,53 @@ describe('KELON_FAMILY', () => {
     return [lowest, lowest + KELON_TEMPERATURE_SPAN] as const;
   };
 
-  it('keeps every state and profile through encode and decode, within Android limits', () => {
+  it('keeps every state and profile through encode and decode, as each key sends them, within Android limits', () => {
     const profiles: AirProfile[] = [
       KELON_DEFAULT_PROFILE,
       { ...KELON_DEFAULT_PROFILE, clockHour: 6, clockMinute: 25, byte18: 0x38, byte17: 0x40 },
       { ...KELON_DEFAULT_PROFILE, key: 0x17, byte4: 0x80, byte11: 0x80, byte12: 0x22, byte18: 0x08 },
       { ...KELON_DEFAULT_PROFILE, clockHour: 23, clockMinute: 59, byte2: 0x60, byte16: 0x14 },
     ];
-    // The frames keep the temperature within the model's 15 steps; the power key's frame carries
-    // its own key code, not the profile's.
-    checkFamilyProperties(KELON_FAMILY, profiles, (state, profile) => {
+    // The frames keep the temperature within the model's 15 steps. The power toggle reads as
+    // "off", with the profile's key code unread; a key's frame carries its own code.
+    checkFamilyProperties(KELON_FAMILY, profiles, (state, profile, key) => {
       const [lowest, highest] = range(profile);
+      const toggles = key === undefined ? !state.power : key === 'power';
+      const code = key === undefined ? undefined : KELON_KEY_CODES[key];
       return {
-        state: { ...state, temperature: Math.min(highest, Math.max(lowest, state.temperature)) },
-        profile: state.power ? profile : { ...profile, key: KELON_DEFAULT_PROFILE.key },
+        state: {
+          ...state,
+          power: !toggles,
+          temperature: Math.min(highest, Math.max(lowest, state.temperature)),
+        },
+        profile: toggles
+          ? { ...profile, key: KELON_DEFAULT_PROFILE.key }
+          : { ...profile, key: code ?? profile.key! },
       };
     });
   });
 
-  it('sends the power key with its toggle for "off" and leaves the power alone otherwise', () => {
-    const on: AirState = { power: true, mode: 'cool', temperature: 24, fan: 'low', swing: false };
-    const [onFirst, , onThird] = kelonBlocks(on, KELON_DEFAULT_PROFILE);
-    const [offFirst, , offThird] = kelonBlocks({ ...on, power: false }, KELON_DEFAULT_PROFILE);
-    expect(onFirst?.[2]).toBe(0x03);
-    expect(onThird?.[1]).toBe(0x02);
-    expect(offFirst?.[2]).toBe(0x07);
-    expect(offThird?.[1]).toBe(0x01);
+  const on: AirState = { power: true, mode: 'cool', temperature: 24, fan: 'low', swing: false };
+  const off: AirState = { ...on, power: false };
+  const profile = { ...KELON_DEFAULT_PROFILE, key: 0x17 };
+
+  it.each<[string, AirState, AirKey | undefined, boolean, number]>([
+    // The power key switches a unit that is off on as well as one that is on off.
+    ['the power key, switching on', on, 'power', true, 0x01],
+    ['the power key, switching off', off, 'power', true, 0x01],
+    ['the mode key, with the unit on', on, 'mode', false, 0x06],
+    ['the mode key, whatever the state says of the power', off, 'mode', false, 0x06],
+    ['the temperature keys: up', on, 'temperatureUp', false, 0x02],
+    ['the temperature keys: down, with the same code', on, 'temperatureDown', false, 0x02],
+    ['the fan key', on, 'fan', false, 0x11],
+    // No swing on these units: the key has no code, and the profile's is sent.
+    ['the swing key', on, 'swing', false, 0x17],
+    ['no key and the power on', on, undefined, false, 0x17],
+    ['no key and the power off: the power key', off, undefined, true, 0x01],
+  ])('sends the toggle and key code of %s', (_, state, key, toggles, code) => {
+    const [first, , third] = kelonBlocks(state, readKelonProfile(profile), key);
+    expect((first[2]! & 0x04) !== 0).toBe(toggles);
+    expect(third[1]).toBe(code);
   });
 
   it('reads the temperature from the origin the model counts from', () => {
@@ -192,11 +248,11 @@ describe('KELON_FAMILY', () => {
     });
     return makeSignal(38_000, builder.build());
   }
-  const on: AirState = { power: true, mode: 'cool', temperature: 24, fan: 'low', swing: false };
   const xor = (bytes: readonly number[]) => bytes.reduce((acc, byte) => acc ^ byte, 0);
+  const blocksOf = (state: AirState) => kelonBlocks(state, KELON_DEFAULT_PROFILE, undefined);
   /** The blocks of `state` with some bytes changed and, unless a change is a check byte, the checks made right again. */
   const changed = (state: AirState, changes: [block: number, index: number, value: number][]) => {
-    const blocks = kelonBlocks(state, KELON_DEFAULT_PROFILE);
+    const blocks = blocksOf(state);
     for (const [block, index, value] of changes) blocks[block]![index] = value;
     const [first, second, third] = blocks;
     if (!changes.some(([block, index]) => (block === 1 && index === 7) || (block === 2 && index === 6))) {
@@ -207,7 +263,7 @@ describe('KELON_FAMILY', () => {
   };
 
   it('reads hand-built blocks', () => {
-    expect(KELON_FAMILY.decode(frame(kelonBlocks(on, KELON_DEFAULT_PROFILE)))?.state).toEqual(on);
+    expect(KELON_FAMILY.decode(frame(blocksOf(on)))?.state).toEqual(on);
   });
 
   it.each([
@@ -215,9 +271,11 @@ describe('KELON_FAMILY', () => {
     ['a wrong XOR in the third block', changed(on, [[2, 6, 0x00]])],
     ['another first byte', changed(on, [[0, 0, 0x84]])],
     ['a clock past 23:59', changed(on, [[1, 1, 60]])],
+    ['a clock hour past 23', changed(on, [[1, 0, 0x80 | 24]])],
+    ['a clock without its bit 7', changed(on, [[1, 0, 21]])],
     ['an unknown mode', changed(on, [[0, 3, 0x85]])],
-    ['the power toggle with another key than power', changed({ ...on, power: false }, [[2, 1, 0x02]])],
-    ['a block missing', kelonBlocks(on, KELON_DEFAULT_PROFILE).slice(0, 2)],
+    ['the power toggle with another key than power', changed(off, [[2, 1, 0x02]])],
+    ['a block missing', blocksOf(on).slice(0, 2)],
   ])('rejects a frame with %s', (_, blocks) => {
     expect(KELON_FAMILY.decode(frame(blocks))).toBeNull();
   });

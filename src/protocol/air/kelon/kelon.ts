@@ -5,7 +5,8 @@ import { KELON_DEFAULT_PROFILE, KELON_TEMPERATURE_SPAN, readKelonProfile } from 
 
 /**
  * Kelon's 21-byte frame in three blocks (Hisense's Kelon brand; also Hitachi and Whirlpool
- * remotes). Its power bit toggles: `power: false` encodes the power key's frame.
+ * remotes). Its power bit toggles: the power key's frame switches the unit on or off, every other
+ * key's leaves the power as it is; with no key given, `power: false` encodes the power key's frame.
  */
 export const KELON_FAMILY: AirFamily = {
   id: 'kelon',
@@ -19,6 +20,6 @@ export const KELON_FAMILY: AirFamily = {
     swing: false,
   },
   defaultProfile: KELON_DEFAULT_PROFILE,
-  encode: (state, profile) => encodeKelon(state, readKelonProfile(profile)),
+  encode: (state, profile, key) => encodeKelon(state, readKelonProfile(profile), key),
   decode: decodeKelon,
 };

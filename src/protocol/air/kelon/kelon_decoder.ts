@@ -33,7 +33,8 @@ function frameBlocks(signal: Signal): number[][] | null {
 
 /**
  * A Kelon frame in a signal, or null. The temperature reads from 16 °C, the default profile's
- * origin; see rebaseKelonTemperature for models that count from 18 °C.
+ * origin; see rebaseKelonTemperature for models that count from 18 °C. The power toggle reads as
+ * "off": the frame cannot say which way it switches the unit.
  */
 export function decodeKelon(signal: Signal): DecodedAirFrame | null {
   const blocks = frameBlocks(signal);

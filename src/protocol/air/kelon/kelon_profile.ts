@@ -1,12 +1,13 @@
 import type { AirProfile } from '../air_family';
+import type { AirKeyCodes } from '../key_codes';
 
 /**
  * What differs between Kelon-frame models and remotes beyond the state:
  * - `minTemperature`: the temperature the frame's field counts from, 16 °C or 18 °C by model
  *   (the frame cannot tell; the model's keys do);
  * - the remote's clock (hour, minute), which every frame carries;
- * - `key`: the code of the key that sent the frame (2 temperature, 6 mode, 0x11 fan … ; 1 power
- *   is sent with the power toggle);
+ * - `key`: the key code sent by a key without a code of its own (KELON_KEY_CODES), or when no key
+ *   is given;
  * - bits the remotes set differently: byte 2 without fan and power (bits 3–7: dehumidifying
  *   level and others), bytes 4, 8, 11, 12, 16, 17 (bit 6 picks one of two speeds of a fan code)
  *   and 18.
@@ -43,6 +44,20 @@ export const KELON_DEFAULT_PROFILE: KelonProfile = {
 
 /** Key code of the power key, sent with the power toggle. */
 export const KELON_POWER_KEY = 0x01;
+
+/**
+ * The key codes the captured frames show: the power key's with the power toggle, the mode key's
+ * on entering a mode, the one code of both temperature keys on steps up and down, the fan key's
+ * on changing the fan speed. The family has no swing: that key sends the profile's code.
+ */
+export const KELON_KEY_CODES: AirKeyCodes = {
+  power: KELON_POWER_KEY,
+  mode: 0x06,
+  temperatureUp: 0x02,
+  temperatureDown: 0x02,
+  fan: 0x11,
+};
+
 /** The temperatures the 4-bit field spans above `minTemperature`. */
 export const KELON_TEMPERATURE_SPAN = 14;
 

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { makeSignal, signalProblem } from '../../signal';
 import type { AirState } from '../air_state';
-import { anyAirState } from '../testdata/air_state_arbitrary';
+import { anyAirKey, anyAirState } from '../testdata/air_state_arbitrary';
 import { compareWithCaptures, unexplained, type KnownCaptures } from '../testdata/capture_comparison';
 import { MIDEA_FAMILY } from './midea';
 import { fitMideaState, mideaFrame } from './midea_encoder';
@@ -141,10 +141,10 @@ describe('Midea frames', () => {
 });
 
 describe('Midea encode → decode', () => {
-  it('gives back the state as the family carries it, within Android’s limits', () => {
+  it('gives back the state as the family carries it, whatever the key, within Android’s limits', () => {
     fc.assert(
-      fc.property(anyAirState, (state) => {
-        const signal = MIDEA_FAMILY.encode(state, {});
+      fc.property(anyAirState, anyAirKey, (state, key) => {
+        const signal = MIDEA_FAMILY.encode(state, {}, key);
         expect(signalProblem(signal)).toBeNull();
         expect(MIDEA_FAMILY.decode(signal)?.state).toEqual(fitMideaState(state));
       }),

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { makeSignal, signalProblem } from '../../signal';
 import type { AirProfile } from '../air_family';
 import type { AirState } from '../air_state';
-import { anyAirState } from '../testdata/air_state_arbitrary';
+import { anyAirKey, anyAirState } from '../testdata/air_state_arbitrary';
 import {
   compareWithCaptures,
   fileProfile,
@@ -135,15 +135,20 @@ describe('Midea A1 frames', () => {
 });
 
 describe('Midea A1 encode → decode', () => {
-  it('gives back the state as the family carries it, in °C and °F, within Android’s limits', () => {
+  it('gives back the state as the family carries it, in °C and °F, whatever the key, within Android’s limits', () => {
     fc.assert(
-      fc.property(anyAirState, fc.constantFrom<AirProfile>({}, FAHRENHEIT), (state, profile) => {
-        const signal = MIDEA_A1_FAMILY.encode(state, profile);
-        expect(signalProblem(signal)).toBeNull();
-        const decoded = MIDEA_A1_FAMILY.decode(signal)!;
-        expect(decoded.state).toEqual(fitMideaA1State(state));
-        expect(decoded.profile).toEqual({ fahrenheit: profile === FAHRENHEIT });
-      }),
+      fc.property(
+        anyAirState,
+        fc.constantFrom<AirProfile>({}, FAHRENHEIT),
+        anyAirKey,
+        (state, profile, key) => {
+          const signal = MIDEA_A1_FAMILY.encode(state, profile, key);
+          expect(signalProblem(signal)).toBeNull();
+          const decoded = MIDEA_A1_FAMILY.decode(signal)!;
+          expect(decoded.state).toEqual(fitMideaA1State(state));
+          expect(decoded.profile).toEqual({ fahrenheit: profile === FAHRENHEIT });
+        },
+      ),
       { numRuns: 300 },
     );
   });

@@ -1,6 +1,7 @@
 import { broadlinkToSignal } from '../../formats/broadlink';
 import type { AirFamily, AirProfile } from '../air_family';
 import type { AirState } from '../air_state';
+import { keysSendingOtherwise, type PressedKeysReader } from '../captures/pressed_keys';
 import { readPulseSections, type PulseReading } from '../frame_reader';
 import { captureName, smartIrCaptures } from './smartir_captures';
 
@@ -63,6 +64,17 @@ export interface CaptureComparison {
   readonly worstTiming: number;
   /** How often each profile (as JSON) was read, over all files. */
   readonly profiles: ReadonlyMap<string, number>;
+  /** Decoded captures encoded again as the key their key code names sends them (with `pressed`). */
+  readonly keyed: number;
+  /** "file key (key)" where that key's signal differs from the capture's state encoded without a key. */
+  readonly keyedMismatches: readonly string[];
+}
+
+export interface ComparisonOptions {
+  /** Relative timing deviation allowed; 25 % unless given. */
+  readonly tolerance?: number;
+  /** The keys a capture's key code names; each is held against the capture as well. */
+  readonly pressed?: PressedKeysReader;
 }
 
 /**
@@ -73,7 +85,7 @@ export function compareWithCaptures(
   family: AirFamily,
   fit: (state: AirState) => AirState,
   files: readonly string[],
-  tolerance = 0.25,
+  { tolerance = 0.25, pressed }: ComparisonOptions = {},
 ): CaptureComparison {
   const unreadable: string[] = [];
   const undecoded: string[] = [];
@@ -81,6 +93,8 @@ export function compareWithCaptures(
   const offTiming: string[] = [];
   const offKey: string[] = [];
   const profiles = new Map<string, number>();
+  const keyedMismatches: string[] = [];
+  let keyed = 0;
   let compared = 0;
   let worstTiming = 0;
   for (const capture of files.flatMap(smartIrCaptures)) {
@@ -101,7 +115,15 @@ export function compareWithCaptures(
     compared += 1;
     const profileKey = JSON.stringify(decoded.profile);
     profiles.set(profileKey, (profiles.get(profileKey) ?? 0) + 1);
-    const encoded = readPulseSections(family.encode(decoded.state, decoded.profile).pattern);
+    const again = family.encode(decoded.state, decoded.profile);
+    const pressedKeys = pressed?.(decoded);
+    if (pressedKeys && pressedKeys.keys.length > 0) {
+      keyed += 1;
+      for (const key of keysSendingOtherwise(family, decoded, pressedKeys, again)) {
+        keyedMismatches.push(`${name} (${key})`);
+      }
+    }
+    const encoded = readPulseSections(again.pattern);
     if (!encoded || frameBits(encoded).join('|') !== frameBits(captured).join('|')) differing.push(name);
     const deviation = encoded ? timingDeviation(captured, encoded) : Infinity;
     worstTiming = Math.max(worstTiming, deviation);
@@ -112,7 +134,18 @@ export function compareWithCaptures(
     );
     if (fields.length > 0) offKey.push(`${name}: ${fields.join(', ')}`);
   }
-  return { compared, unreadable, undecoded, differing, offTiming, offKey, worstTiming, profiles };
+  return {
+    compared,
+    unreadable,
+    undecoded,
+    differing,
+    offTiming,
+    offKey,
+    worstTiming,
+    profiles,
+    keyed,
+    keyedMismatches,
+  };
 }
 
 /** Captures that are known to fall into one of the comparison's lists, and why. */
