@@ -48,15 +48,24 @@ async function closeTop(selector) {
 }
 
 /**
- * Each route opened for the first time after the home screen is up and the app's idle work has
- * finished (its preloading of the other screens, where it has that), then opened again.
+ * What a user meets who looks at the home screen before opening another: the app loads the other
+ * screens' code after the first input, in pauses of input. The bench gives one key press (Shift,
+ * which nothing answers) and waits for the app's mark "screens loaded".
  */
+async function letScreensLoad(page) {
+  await page.keyboard.press('Shift');
+  await page.waitForFunction(() => performance.getEntriesByName('screens loaded', 'mark').length > 0, null, {
+    timeout: 120_000,
+  });
+}
+
+/** Each route opened for the first time once the app has loaded the screens' code, then opened again. */
 export async function measureRoutes(browser, urls, profile) {
   const { context, page, errors } = await newProbedPage(browser);
   await storeAppState(page, urls.app, { remotes: LAMP_AND_AIR });
   await applyProfile(page, profile);
   await openHome(page, urls.app);
-  await page.evaluate(() => window.remoteAppDebug.navigator.preload?.());
+  await letScreensLoad(page);
   const routes = [];
   for (const route of ROUTES) {
     const first = await page.evaluate(openRoute, route);
@@ -96,7 +105,7 @@ async function measureListsAt(browser, urls, profile, remotes, scenes) {
   await storeAppState(page, urls.app, { remotes: manyRemotes(remotes), scenes: manyScenes(scenes) });
   await applyProfile(page, profile);
   await openHome(page, urls.app);
-  await page.evaluate(() => window.remoteAppDebug.navigator.preload?.());
+  await letScreensLoad(page);
   const drawer = [];
   const scenePage = [];
   for (let i = 0; i < LIST_OPENINGS; i++) {

@@ -1,20 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { runEachWhenIdle, runWhenIdle } from './idle';
+import { runWhenIdle } from './idle';
 
 afterEach(() => vi.unstubAllGlobals());
 
 describe('idle work', () => {
-  it('runs the tasks in order, one per idle period', () => {
+  it('runs the task in the next idle period, not before', () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    const ran: string[] = [];
-    runEachWhenIdle(['a', 'b', 'c'].map((name) => () => ran.push(name)));
-    expect(ran).toEqual([]);
-    for (const expected of [['a'], ['a', 'b'], ['a', 'b', 'c']]) {
-      idle.shift()!();
-      expect(ran).toEqual(expected);
-    }
-    expect(idle).toEqual([]);
+    const task = vi.fn();
+    runWhenIdle(task);
+    expect(task).not.toHaveBeenCalled();
+    idle.shift()!();
+    expect(task).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the task out where the platform reports no idle time', () => {

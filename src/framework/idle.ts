@@ -7,13 +7,3 @@ export function runWhenIdle(task: () => void): void {
   if (typeof requestIdleCallback !== 'function') return;
   requestIdleCallback(() => task());
 }
-
-/** Runs the tasks in order, one per idle period, so that none of them holds up a frame with the others. */
-export function runEachWhenIdle(tasks: readonly (() => void)[]): void {
-  const [first, ...rest] = tasks;
-  if (!first) return;
-  runWhenIdle(() => {
-    first();
-    runEachWhenIdle(rest);
-  });
-}

@@ -10,7 +10,7 @@ import { AppEvents } from '../../eventbus/app_events';
 import { EventObj, eventBus } from '../../eventbus/event_bus';
 import { clock, isToday, type TimerHandle } from '../../framework/clock';
 import { onFirstInput } from '../../framework/first_input';
-import { runEachWhenIdle } from '../../framework/idle';
+import { runEachInInputPauses } from '../../framework/input_pause';
 import { debugPrint } from '../../framework/log';
 import { appNavigator, type RouteEntry } from '../../framework/navigator';
 import { Rx } from '../../framework/rx';
@@ -31,6 +31,9 @@ const noop = () => {};
  * guide (skipped for the rest of a day on which it was completed) and checks the
  * privacy consent. Other pages read its flags and ask it for reward videos.
  */
+/** The performance mark set once every screen's code has been loaded ahead of its first opening. */
+export const SCREENS_LOADED_MARK = 'screens loaded';
+
 export class MainLogic extends AdBaseController {
   /** The role is neither natural nor paid: no reward videos, no countdown. */
   adFree = true;
@@ -55,11 +58,15 @@ export class MainLogic extends AdBaseController {
   }
 
   override async onReady(): Promise<void> {
-    // Once the user starts on the main page, the other screens' code loads while nothing else is going on,
-    // a screen at a time, ahead of their first opening.
-    onFirstInput(() =>
-      runEachWhenIdle(appNavigator.routeNames.map((name) => () => void appNavigator.preload([name]))),
-    );
+    // Once the user starts on the main page, the other screens' code loads ahead of their first opening,
+    // a screen at a time, in pauses of the user's input.
+    onFirstInput(() => {
+      const loads: Promise<void>[] = [];
+      runEachInInputPauses(
+        appNavigator.routeNames.map((name) => () => void loads.push(appNavigator.preload([name]))),
+        () => void Promise.all(loads).then(() => performance.mark(SCREENS_LOADED_MARK)),
+      );
+    });
     await this.loadUserRole();
     void this.showInterstitialAction(
       () => this._showOptionDialog(() => this.afterGuide()),
