@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 describe('runEachInInputPauses', () => {
-  it('runs a task per idle period, none within the pause after a press, then says it is done', () => {
+  it('runs a task per idle period, none within the pause after a press or a move, then says it is done', () => {
     const ran: string[] = [];
     const done = vi.fn();
     runEachInInputPauses(
@@ -39,9 +39,11 @@ describe('runEachInInputPauses', () => {
     runIdle();
     expect(ran).toEqual(['a']);
     expect(done).not.toHaveBeenCalled();
-    // A press between two tasks holds the next one back for a whole pause again.
+    // A drag between two tasks holds the next one back for a whole pause again.
     time.advance(400);
     press();
+    time.advance(300);
+    document.body.dispatchEvent(new Event('pointermove', { bubbles: true }));
     runIdle();
     time.advance(999);
     runIdle();

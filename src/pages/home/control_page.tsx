@@ -1,4 +1,4 @@
-import { useRef, type ComponentType } from 'react';
+import { memo, useRef, type ComponentType } from 'react';
 import { assetUrl } from '../../brick/asset_image';
 import { imageKey } from '../../config/asset_paths';
 import { useControllerUpdates, usePageState } from '../../framework/hooks';
@@ -57,11 +57,14 @@ function ControlTitle({ state }: { state: ControlPageState }) {
   );
 }
 
-/** The remote's own panel, by its appliance type; a remote stored anew under the same id gets a new one. */
-function RemotePanel({ record, remotes }: ControlPanelProps) {
+/**
+ * The remote's own panel, by its appliance type; a remote stored anew under the same id gets a new
+ * one. It renders again only for another record: a page change of the pager leaves it as it is.
+ */
+const RemotePanel = memo(function RemotePanel({ record, remotes }: ControlPanelProps) {
   const Panel = panels[record.typeId ?? 0] ?? panels[0];
   return <Panel key={remoteKeyOf(record)} record={record} remotes={remotes} />;
-}
+});
 
 /** The pager of the current scene's remotes over the background of the shown remote's type. */
 function ControlContent({ state }: { state: ControlPageState }) {

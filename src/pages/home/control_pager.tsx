@@ -32,14 +32,17 @@ export interface ControlPagerProps {
  * The release of a drag does nothing but the pager's own slide. The page change is
  * reported in a task after it; a missing panel of the shown page is built in the frame
  * after that, and the neighbours' panels one page a frame once the pager has come to
- * rest, so that the slide carries at most one panel's work.
+ * rest, so that the slide carries at most one panel's work. A press on the pager renders
+ * nothing, and nothing is built while it is pressed.
  */
 export function ControlPager({ controls, startIndex, renderPanel, onPageChanged }: ControlPagerProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const count = controls.length;
   const [shown, setShown] = useState(startIndex);
-  /** The pager has come to rest: the neighbours may be built (the shown page is built at once). */
+  /** The pager has come to rest since its last page change: the neighbours may be built. */
   const [resting, setResting] = useState(true);
+  /** The pager is pressed; noted without a render, so that a press on the pager costs no frame. */
+  const pressed = useRef(false);
   const [built, setBuilt] = useState<BuiltPages>(() => allNearPagesBuilt(startIndex, count));
   const pageChanged = useRef(onPageChanged);
   // Read when a new list arrives only: a page change moves the pager itself.
@@ -69,7 +72,8 @@ export function ControlPager({ controls, startIndex, renderPanel, onPageChanged 
       }, 0);
     });
     // A new drag stops the building of neighbours until the pager rests again.
-    embla.on('pointerDown', () => setResting(false));
+    embla.on('pointerDown', () => (pressed.current = true));
+    embla.on('pointerUp', () => (pressed.current = false));
     embla.on('settle', () => setResting(true));
     return () => {
       clock.clearTimeout(report);
@@ -84,6 +88,8 @@ export function ControlPager({ controls, startIndex, renderPanel, onPageChanged 
     clock.nextFrame(buildNext);
     function buildNext() {
       if (stopped) return;
+      // Nothing is built while the pager is pressed: the frames of a drag carry none of it.
+      if (pressed.current) return void clock.nextFrame(buildNext);
       let builtOne = false;
       flushSync(() =>
         setBuilt((current) => {
