@@ -1,5 +1,5 @@
 // The home screen: a tap on a key of each panel until the next painted frame, against a blank
-// key; and swipes of the pager, frame by frame, against a blank carousel page of as many slides.
+// key, and until the app's call of the infrared plugin and the simulated emitter's record; and swipes of the pager, frame by frame, against a blank carousel page of as many slides.
 import { newProbedPage } from './page_probe.mjs';
 import { applyProfile } from './profiles.mjs';
 import { manyRemotes, openHome, storeAppState } from './app_state.mjs';
@@ -18,13 +18,30 @@ export const PANELS = [
   { typeId: 3, name: 'fan', key: '开关' },
 ];
 
-/** In the page: each pointerup noted with the time from its event to the next painted frame. */
+/**
+ * In the page: each pointerup noted with the time from its event to the next painted frame. In
+ * the app, also each call of the infrared plugin with the time since the last pointerup (the
+ * event that sets a key off), and that pointerup's wall-clock time, against which the simulated
+ * emitter's record (in whole milliseconds of the wall clock) is read afterwards.
+ */
 function watchTaps() {
   window.__taps = [];
+  window.__calls = [];
+  let lastUp;
+  const platform = window.remoteAppDebug?.ControlUtil.platform;
+  if (platform) {
+    const transInfraredData = platform.transInfraredData.bind(platform);
+    platform.transInfraredData = (signal) => {
+      window.__calls.push({ toCall: performance.now() - lastUp, upAt: performance.timeOrigin + lastUp });
+      return transInfraredData(signal);
+    };
+    window.remoteAppDebug.infrared.clear();
+  }
   window.addEventListener(
     'pointerup',
     (e) => {
       const start = e.timeStamp;
+      lastUp = e.timeStamp;
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => window.__taps.push(performance.now() - start);
@@ -52,6 +69,19 @@ async function tapTimes(page, locator) {
   return page.evaluate(() => window.__taps);
 }
 
+/** In the app, after the taps: pointerup → plugin call and → the emitter's record of each tap. */
+async function transmitTimes(page) {
+  await page.waitForFunction((n) => window.remoteAppDebug.infrared.transmissions().length >= n, PRESSES);
+  return page.evaluate(() => {
+    const records = window.remoteAppDebug.infrared.transmissions();
+    if (records.some((r) => r.outcome !== 'emitted')) throw new Error('a tap sent no pattern');
+    return {
+      toCall: window.__calls.map((c) => c.toCall),
+      toRecord: window.__calls.map((c, i) => records[i].time - c.upAt),
+    };
+  });
+}
+
 export async function measureKeys(browser, urls, profile) {
   const panels = [];
   for (const panel of PANELS) {
@@ -61,9 +91,10 @@ export async function measureKeys(browser, urls, profile) {
     await openHome(page, urls.app);
     await applyProfile(page, profile);
     const times = await tapTimes(page, page.getByRole('button', { name: panel.key, exact: true }));
+    const transmit = await transmitTimes(page);
     await context.close();
     if (errors.length) throw new Error(`${panel.name} panel: ${errors.join('; ')}`);
-    panels.push({ ...panel, times });
+    panels.push({ ...panel, times, transmit });
   }
   const { context, page } = await newProbedPage(browser);
   await page.goto(urls.key);

@@ -65,6 +65,21 @@ function keyRows(keys) {
   ]);
 }
 
+function transmitRows(keys) {
+  return keys.panels
+    .filter((panel) => panel.transmit)
+    .flatMap((panel) => [
+      [
+        `${panel.name} panel "${panel.key}": pointerup → infrared plugin called`,
+        formatSpread(panel.transmit.toCall),
+      ],
+      [
+        `${panel.name} panel "${panel.key}": pointerup → emitter's record (1 ms clock)`,
+        formatSpread(panel.transmit.toRecord),
+      ],
+    ]);
+}
+
 function swipeRows(swipes) {
   return Object.entries(swipes).map(([count, { app, blank }]) => [
     `${count} remotes: frames over 25 ms (of all frames), worst frame`,
@@ -77,9 +92,9 @@ function swipeRows(swipes) {
 function routeRows(routes) {
   return routes.map((r) => [
     r.name,
-    `${r.first.toFixed(1)} ms`,
-    `${r.later.toFixed(1)} ms`,
-    formatRatio(r.first / r.later),
+    formatSpread(r.first),
+    formatSpread(r.later),
+    formatRatio(ratio(r.first, r.later)),
   ]);
 }
 
@@ -137,7 +152,7 @@ function goals(results) {
     ['4x, slow 4G', x4],
   ]) {
     if (!p?.routes) continue;
-    const ratios = p.routes.map((r) => r.first / r.later);
+    const ratios = p.routes.map((r) => ratio(r.first, r.later));
     const worst = Math.max(...ratios);
     goal(`first ÷ later opening of a route, worst route (${name})`, worst, '≤ 2×', worst <= 2);
     goal(
@@ -206,12 +221,29 @@ export function report(results) {
       parts.push(
         table([`keys (${p.keys.blank.length} taps each)`, 'app', 'blank key', 'ratio'], keyRows(p.keys)),
       );
+    if (p.keys?.panels.some((panel) => panel.transmit))
+      parts.push(
+        table(
+          ['key taps to the emitter (the signal goes once the pressed key has been painted)', 'app'],
+          transmitRows(p.keys),
+        ),
+      );
     if (p.swipes)
       parts.push(
         table(['pager swipes (6 drags each)', 'app', 'blank carousel', 'ratio'], swipeRows(p.swipes)),
       );
     if (p.routes)
-      parts.push(table(['route', 'first opening', 'later opening', 'first ÷ later'], routeRows(p.routes)));
+      parts.push(
+        table(
+          [
+            `route: median (lowest–highest) of ${p.routes[0]?.first.length} loads`,
+            'first opening',
+            `later openings (${p.routes[0]?.later.length})`,
+            'first ÷ later',
+          ],
+          routeRows(p.routes),
+        ),
+      );
     if (p.lists)
       parts.push(
         table(

@@ -59,23 +59,35 @@ async function letScreensLoad(page) {
   });
 }
 
-/** Each route opened for the first time once the app has loaded the screens' code, then opened again. */
+/** Page loads whose first openings are measured, and later openings of each route per load. */
+export const ROUTE_LOADS = 3;
+export const LATER_OPENINGS = 3;
+
+/**
+ * Each route opened for the first time once the app has loaded the screens' code, then
+ * `LATER_OPENINGS` times again, in each of `ROUTE_LOADS` fresh loads of the app: a first opening
+ * happens once per load, and one opening is too close to the frame's length to stand alone.
+ */
 export async function measureRoutes(browser, urls, profile) {
-  const { context, page, errors } = await newProbedPage(browser);
-  await storeAppState(page, urls.app, { remotes: LAMP_AND_AIR });
-  await applyProfile(page, profile);
-  await openHome(page, urls.app);
-  await letScreensLoad(page);
-  const routes = [];
-  for (const route of ROUTES) {
-    const first = await page.evaluate(openRoute, route);
-    await page.evaluate(closeTop, `section[data-route="${route[0]}"]`);
-    const later = await page.evaluate(openRoute, route);
-    await page.evaluate(closeTop, `section[data-route="${route[0]}"]`);
-    routes.push({ name: route[0], first, later });
+  const routes = ROUTES.map(([name]) => ({ name, first: [], later: [] }));
+  for (let load = 0; load < ROUTE_LOADS; load++) {
+    const { context, page, errors } = await newProbedPage(browser);
+    await storeAppState(page, urls.app, { remotes: LAMP_AND_AIR });
+    await applyProfile(page, profile);
+    await openHome(page, urls.app);
+    await letScreensLoad(page);
+    for (const [i, route] of ROUTES.entries()) {
+      const close = () => page.evaluate(closeTop, `section[data-route="${route[0]}"]`);
+      routes[i].first.push(await page.evaluate(openRoute, route));
+      await close();
+      for (let n = 0; n < LATER_OPENINGS; n++) {
+        routes[i].later.push(await page.evaluate(openRoute, route));
+        await close();
+      }
+    }
+    await context.close();
+    if (errors.length) throw new Error(`routes: ${errors.join('; ')}`);
   }
-  await context.close();
-  if (errors.length) throw new Error(`routes: ${errors.join('; ')}`);
   return routes;
 }
 

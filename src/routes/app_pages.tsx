@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { decodeImages } from '../brick/decode_images';
 import { lazyView } from '../framework/lazy_view';
 import type { Binding, RouteName, RoutePage } from '../framework/navigator';
 import { AddControlDeviceBinding } from '../addcontrol/add_control_device_binding';
@@ -14,14 +15,22 @@ import {
 import { SplashBinding } from '../pages/splash/splash_binding';
 import { SplashPage } from '../pages/splash/splash_page';
 import { AppRoutes, DevRoutes } from './app_routes';
+import { ROUTE_IMAGES } from './route_images';
 
-/** A route whose page comes in a chunk of its own, loaded on first opening or before through `preload`. */
+/**
+ * A route whose page comes in a chunk of its own, loaded on first opening or before through
+ * `preload`, which also decodes the pictures the page first shows.
+ */
 function lazyRoute(
   name: RouteName,
   load: () => Promise<{ default: ComponentType }>,
   binding?: Binding,
 ): RoutePage<RouteName> {
-  const { View, preload } = lazyView(load);
+  const { View, preload: preloadCode } = lazyView(load);
+  const images = ROUTE_IMAGES[name] ?? [];
+  const preload = async () => {
+    await Promise.all([preloadCode(), decodeImages(images)]);
+  };
   return { name, page: () => <View />, binding, preload };
 }
 
