@@ -14,11 +14,15 @@ export const PROFILES = [
   { name: '4x+slow4G', label: '4x slower CPU, slow 4G', cpu: 4, network: SLOW_4G },
 ];
 
-/** A CDP session of the page with the profile applied and the HTTP cache off (every load is a cold one). */
+/**
+ * A CDP session of the page with the profile applied and the HTTP cache emptied: the next load is
+ * a cold one, and what it fetches twice (the launcher icon as a picture and as the page's icon)
+ * comes from the cache the second time, as on a first visit.
+ */
 export async function applyProfile(page, profile, { network = true } = {}) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
   if (network && profile.network) await cdp.send('Network.emulateNetworkConditions', profile.network);
   return cdp;

@@ -59,10 +59,7 @@ export const ROUTE_IMAGES: Partial<Record<RouteName, readonly string[]>> = {
     imageKey,
   ),
   [AppRoutes.aboutPage]: [
-    'ic_mine_bg.png',
-    'ic_launcher.png',
-    'ic_xieyi.png',
-    'ic_arrow_right.png',
-    'ic_yinsi.png',
-  ].map(imageKey),
+    ...['ic_mine_bg.png', 'ic_xieyi.png', 'ic_arrow_right.png', 'ic_yinsi.png'].map(imageKey),
+    'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png',
+  ],
 };
