@@ -2,12 +2,15 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { WEBP_RENDITIONS } from '../src/config/webp_renditions';
 
 /** One image of assets-src/manifest.json: its asset key (path under public/) and its size in points. */
 interface ManifestEntry {
   key: string;
   width: number;
   height: number;
+  /** The browser is sent a WebP rendition of it. */
+  webp?: boolean;
 }
 
 const SCALE = 3;
@@ -104,6 +107,65 @@ describe('image manifest', () => {
       });
     },
   );
+});
+
+/** Pixel size of a WebP file; throws when the bytes are not one the renderer writes (a lossy VP8 frame or VP8X). */
+function readWebpSize(bytes: Buffer): { width: number; height: number } {
+  if (bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WEBP') {
+    throw new Error('no RIFF WEBP header');
+  }
+  const chunk = bytes.toString('latin1', 12, 16);
+  if (chunk === 'VP8 ')
+    return { width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
+  if (chunk === 'VP8X') return { width: bytes.readUIntLE(24, 3) + 1, height: bytes.readUIntLE(27, 3) + 1 };
+  throw new Error(`unexpected first chunk ${chunk}`);
+}
+
+describe('WebP renditions', () => {
+  const marked = manifest.filter((entry) => entry.webp);
+
+  it("exist for exactly the marked images, each a WebP of the PNG's size and far smaller", () => {
+    expect(Object.keys(WEBP_RENDITIONS).sort()).toEqual(marked.map((entry) => entry.key).sort());
+    for (const entry of marked) {
+      const webpKey = WEBP_RENDITIONS[entry.key]!;
+      expect(webpKey, entry.key).toMatch(/^packages\/.+\.webp$/);
+      const webp = readFileSync(path.join(root, 'public', webpKey));
+      expect(readWebpSize(webp), webpKey).toEqual({
+        width: entry.width * SCALE,
+        height: entry.height * SCALE,
+      });
+      const png = readFileSync(path.join(root, 'public', entry.key));
+      expect(webp.length, webpKey).toBeLessThan(png.length / 4);
+    }
+  });
+
+  it('are shared by the keys of one source, so that the splash background is sent once', () => {
+    expect(WEBP_RENDITIONS['packages/pkg_vipa/assets/images/ic_img33.png']).toBe(
+      WEBP_RENDITIONS['packages/channel_pkg/assets/images/ic_img33.png'],
+    );
+    const bySource = new Map<string, Set<string>>();
+    for (const entry of marked) {
+      const source = path.basename(entry.key, '.png');
+      bySource.set(source, (bySource.get(source) ?? new Set()).add(WEBP_RENDITIONS[entry.key]!));
+    }
+    for (const [source, files] of bySource) expect(files.size, source).toBe(1);
+  });
+
+  it('reads the size of a lossy frame and of an extended header, and refuses other bytes', () => {
+    const lossy = Buffer.alloc(30);
+    lossy.write('RIFF', 0, 'latin1');
+    lossy.write('WEBPVP8 ', 8, 'latin1');
+    lossy.writeUInt16LE(1125, 26);
+    lossy.writeUInt16LE(2436, 28);
+    expect(readWebpSize(lossy)).toEqual({ width: 1125, height: 2436 });
+    const extended = Buffer.alloc(30);
+    extended.write('RIFF', 0, 'latin1');
+    extended.write('WEBPVP8X', 8, 'latin1');
+    extended.writeUIntLE(299, 24, 3);
+    extended.writeUIntLE(99, 27, 3);
+    expect(readWebpSize(extended)).toEqual({ width: 300, height: 100 });
+    expect(() => readWebpSize(pngHeader(1, 1))).toThrow('no RIFF WEBP header');
+  });
 });
 
 describe('images named by the app', () => {

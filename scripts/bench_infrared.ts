@@ -1,9 +1,22 @@
 // Infrared benchmark: how long the heaviest signals take to build and to read back, against
 // one frame of a 60 Hz screen (16.7 ms). Each air-conditioner family encodes a whole state
 // (the heaviest signals the app sends) and the monitor's decoder reads it; the consumer
-// protocols are measured the same way. Run with `npm run bench` (or `npx tsx` on this file).
+// protocols are measured the same way. Then the heaviest load of the code catalogue: the
+// brand file with the most candidates and the largest code set it names, read from disk and
+// checked by the catalogue as a panel reads them, a fresh catalogue each round.
+// Run with `npm run bench` (or `npx tsx` on this file).
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { AIR_FAMILIES } from '../src/protocol/air/air_families';
 import type { AirState } from '../src/protocol/air/air_state';
+import {
+  CATALOGUE_ROOT,
+  CodeCatalogue,
+  codeSetFile,
+  protocolIdOf,
+} from '../src/protocol/catalogue/code_catalogue';
+import type { CodeSetType } from '../src/protocol/catalogue/code_set';
 import { CONSUMER_PROTOCOLS } from '../src/protocol/consumer/consumer_protocols';
 import { decodeSignal } from '../src/protocol/decode_signal';
 import type { Signal } from '../src/protocol/signal';
@@ -11,8 +24,18 @@ import type { Signal } from '../src/protocol/signal';
 const FRAME_MS = 1000 / 60;
 const ROUNDS = 200;
 
+interface Timing {
+  median: number;
+  worst: number;
+}
+
+function summary(samples: number[]): Timing {
+  samples.sort((a, b) => a - b);
+  return { median: samples[Math.floor(samples.length / 2)] ?? 0, worst: samples[samples.length - 1] ?? 0 };
+}
+
 /** Median and worst of `rounds` timed runs of `work`, in milliseconds, after a warm-up. */
-function time(work: () => unknown, rounds = ROUNDS): { median: number; worst: number } {
+function time(work: () => unknown, rounds = ROUNDS): Timing {
   for (let i = 0; i < 20; i++) work();
   const samples: number[] = [];
   for (let i = 0; i < rounds; i++) {
@@ -20,8 +43,19 @@ function time(work: () => unknown, rounds = ROUNDS): { median: number; worst: nu
     work();
     samples.push(performance.now() - start);
   }
-  samples.sort((a, b) => a - b);
-  return { median: samples[Math.floor(rounds / 2)] ?? 0, worst: samples[rounds - 1] ?? 0 };
+  return summary(samples);
+}
+
+/** The same for work that settles later. */
+async function timeAsync(work: () => Promise<unknown>, rounds: number): Promise<Timing> {
+  for (let i = 0; i < 5; i++) await work();
+  const samples: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    await work();
+    samples.push(performance.now() - start);
+  }
+  return summary(samples);
 }
 
 const STATE: AirState = { power: true, mode: 'cool', temperature: 24, fan: 'auto', swing: true };
@@ -55,6 +89,43 @@ const rows: Row[] = [
   }),
 ];
 
+/** The brand file with the most candidates, of any kind, and the largest code set it names. */
+function heaviestBrand(webRoot: string): {
+  type: CodeSetType;
+  brandId: number;
+  place: number;
+  bytes: number;
+} {
+  let best = { type: 'air' as CodeSetType, brandId: 0, place: 1, candidates: -1, bytes: 0 };
+  for (const type of ['tv', 'air', 'fan'] as const) {
+    const folder = join(webRoot, CATALOGUE_ROOT, type, 'brands');
+    for (const name of readdirSync(folder)) {
+      const brandId = Number(name.replace(/\.json$/, ''));
+      if (!Number.isInteger(brandId)) continue;
+      const brandText = readFileSync(join(folder, name), 'utf8');
+      const { candidates } = JSON.parse(brandText) as { candidates: string[] };
+      if (candidates.length <= best.candidates) continue;
+      const sizes = candidates.map((id) => statSync(join(webRoot, codeSetFile(type, id))).size);
+      const largest = sizes.indexOf(Math.max(...sizes));
+      best = {
+        type,
+        brandId,
+        place: largest + 1,
+        candidates: candidates.length,
+        bytes: brandText.length + (sizes[largest] ?? 0),
+      };
+    }
+  }
+  return best;
+}
+
+const webRoot = join(import.meta.dirname, '..', 'public');
+const heaviest = heaviestBrand(webRoot);
+const catalogueLoad = await timeAsync(async () => {
+  const catalogue = new CodeCatalogue((file) => readFile(join(webRoot, file), 'utf8'));
+  await catalogue.resolve(heaviest.type, heaviest.brandId, protocolIdOf(heaviest.brandId, heaviest.place));
+}, 50);
+
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 const ratio = (value: number) => `${(value / FRAME_MS).toFixed(4)}×`;
 console.log(
@@ -74,4 +145,8 @@ console.log(
 );
 console.log(
   `heaviest decode: ${heaviestDecode.name}, ${ms(heaviestDecode.decode.median)} = ${ratio(heaviestDecode.decode.median)} of a frame`,
+);
+console.log(
+  `code catalogue, heaviest load (${heaviest.type} brand ${heaviest.brandId}, its code set ${heaviest.place}, ${(heaviest.bytes / 1024).toFixed(0)} KiB): ` +
+    `${ms(catalogueLoad.median)} (worst ${ms(catalogueLoad.worst)}) = ${ratio(catalogueLoad.median)} of a frame`,
 );

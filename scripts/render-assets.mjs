@@ -5,6 +5,11 @@
 // the source of a key is assets-src/images/<file name without .png>.svg, so one source may serve
 // several keys (the splash background lives in two packages). Each image is rendered at 3x.
 //
+// An entry marked "webp": true also gets a WebP rendition beside its PNG (the PNG stays: the
+// Android asset bundle has it under its key), which the browser is sent instead. Keys rendered
+// from one source share one rendition, beside the first of them, so the picture is sent once.
+// The keys and their renditions are written to src/config/webp_renditions.ts.
+//
 // The launcher icons (LAUNCHER_ICONS below) are rendered into android/app/src/main/res/ at
 // every screen density: mipmap-<density>/<name>.png, the icon's size in dp times the density.
 //
@@ -13,13 +18,19 @@
 import { readFile, writeFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
+import encodeWebp, { init as initWebpEncoder } from '@jsquash/webp/encode.js';
 
 const SCALE = 3;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = path.join(root, 'assets-src', 'images');
 const outputDir = path.join(root, 'public');
 const androidResDir = path.join(root, 'android', 'app', 'src', 'main', 'res');
+const renditionsModule = path.join(root, 'src', 'config', 'webp_renditions.ts');
+
+/** Quality of the WebP renditions (0–100): the illustrations show no artefacts at it. */
+const WEBP_QUALITY = 80;
 
 /** Android's screen densities and their scale from dp to pixels. */
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
@@ -66,6 +77,66 @@ async function renderOne({ key, width, height }) {
   const target = path.join(outputDir, key);
   await mkdir(path.dirname(target), { recursive: true });
   await writeFile(target, image.asPng());
+  return image;
+}
+
+/** The WebP key beside a PNG key. */
+export function webpKeyOf(key) {
+  return key.replace(/\.png$/, '.webp');
+}
+
+/**
+ * Which WebP file each marked key is sent as: keys of one source share the rendition beside
+ * the first of them. Returns asset key → WebP key, in manifest order.
+ */
+export function webpRenditions(manifest) {
+  const bySource = new Map();
+  const renditions = {};
+  for (const { key, webp } of manifest) {
+    if (!webp) continue;
+    const source = path.basename(key, '.png');
+    if (!bySource.has(source)) bySource.set(source, webpKeyOf(key));
+    renditions[key] = bySource.get(source);
+  }
+  return renditions;
+}
+
+let webpEncoderReady;
+/** The encoder's WebAssembly (the SIMD build, which Node runs), loaded from its package rather than fetched. */
+function loadWebpEncoder() {
+  const require = createRequire(import.meta.url);
+  const wasm = require.resolve('@jsquash/webp/codec/enc/webp_enc_simd.wasm');
+  webpEncoderReady ??= readFile(wasm)
+    .then((bytes) => WebAssembly.compile(bytes))
+    .then(initWebpEncoder);
+  return webpEncoderReady;
+}
+
+async function writeWebp(image, webpKey) {
+  await loadWebpEncoder();
+  const data = new Uint8ClampedArray(image.pixels);
+  const webp = await encodeWebp(
+    { data, width: image.width, height: image.height },
+    { quality: WEBP_QUALITY },
+  );
+  await writeFile(path.join(outputDir, webpKey), Buffer.from(webp));
+}
+
+async function writeRenditionsModule(renditions) {
+  const lines = Object.entries(renditions).map(([key, webp]) => `  '${key}': '${webp}',`);
+  const text = [
+    '// Written by `npm run assets` (scripts/render-assets.mjs) from assets-src/manifest.json; do not edit.',
+    '',
+    '/** Image asset keys that the browser is sent as a WebP rendition: asset key → key of the WebP file. */',
+    'export const WEBP_RENDITIONS: Readonly<Record<string, string>> = {',
+    ...lines,
+    '};',
+    '',
+  ].join('\n');
+  // Written as the formatter would, so that the format check passes on it.
+  const prettier = await import('prettier');
+  const options = await prettier.resolveConfig(renditionsModule);
+  await writeFile(renditionsModule, await prettier.format(text, { ...options, filepath: renditionsModule }));
 }
 
 /** One launcher icon at every density; the source must be square. */
@@ -100,7 +171,13 @@ async function main() {
   const chosen = words.length
     ? manifest.filter(({ key }) => words.includes(path.basename(key, '.png')))
     : manifest;
-  for (const entry of chosen) await renderOne(entry);
+  const renditions = webpRenditions(manifest);
+  for (const entry of chosen) {
+    const image = await renderOne(entry);
+    // The rendition is written from the key it lies beside; the other keys of its source share it.
+    if (renditions[entry.key] === webpKeyOf(entry.key)) await writeWebp(image, webpKeyOf(entry.key));
+  }
+  await writeRenditionsModule(renditions);
   const icons = words.length ? LAUNCHER_ICONS.filter(({ name }) => words.includes(name)) : LAUNCHER_ICONS;
   for (const icon of icons) await renderLauncherIcon(icon);
   console.log(

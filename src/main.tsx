@@ -18,8 +18,14 @@ import { LampMd100 } from './protocol/lamp_md100';
 import { registerSimulatedDevice } from './simulator/register_simulated_device';
 import { registerAdProbe } from './ad_plugin/ad_probe';
 import { DBUtils } from './utils/db_utils';
+import type { RemoteAppDebug } from './remote_app_debug';
 import { preferences } from './utils/preferences';
 import './style/app.css';
+
+/** Puts one of the app's own services among the debug hooks, under its name in `RemoteAppDebug`. */
+function appHook<K extends keyof RemoteAppDebug>(name: K, value: RemoteAppDebug[K]): void {
+  registerDebugHook(name, value);
+}
 
 /**
  * In the browser the app's time can be held and stepped (remoteAppDebug.clock), so that journeys
@@ -55,15 +61,15 @@ async function main(): Promise<void> {
   const dbUtils = DBUtils._getInstance();
   void dbUtils.initDB();
   if (!isNativePlatform()) {
-    registerDebugHook('clock', steppableClock);
-    registerDebugHook('container', container);
-    registerDebugHook('navigator', appNavigator);
-    registerDebugHook('eventBus', eventBus);
-    registerDebugHook('preferences', preferences);
-    registerDebugHook('dbUtils', dbUtils);
-    registerDebugHook('ControlRecordBean', ControlRecordBean);
-    registerDebugHook('ControlUtil', ControlUtil);
-    registerDebugHook('LampMd100', LampMd100);
+    if (steppableClock) appHook('clock', steppableClock);
+    appHook('container', container);
+    appHook('navigator', appNavigator);
+    appHook('eventBus', eventBus);
+    appHook('preferences', preferences);
+    appHook('dbUtils', dbUtils);
+    appHook('ControlRecordBean', ControlRecordBean);
+    appHook('ControlUtil', ControlUtil);
+    appHook('LampMd100', LampMd100);
     registerAdProbe();
     exposeDebugHooks(window as { remoteAppDebug?: unknown });
   }

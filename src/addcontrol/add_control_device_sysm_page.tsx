@@ -1,4 +1,4 @@
-import { assetUrl } from '../brick/asset_image';
+import { assetUrl } from '../config/asset_url';
 import { usePageState, useRoute } from '../framework/hooks';
 import { FeedAdsPage } from '../views/feed/feed_ads_page';
 import { AddControlDeviceSYSMPageState } from './add_control_device_sysm_page_state';

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { assetUrl } from '../brick/asset_image';
+import { assetUrl } from '../config/asset_url';
 import { imageKey } from '../config/asset_paths';
 import { useRoute } from '../framework/hooks';
 import { appNavigator } from '../framework/navigator';

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssLength, type Length } from './layout_types';
+import { assetUrl } from '../config/asset_url';
 
 /** How an image is fitted into its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -10,11 +11,6 @@ const IMAGE_DENSITY = 3;
 /** The key of an asset that belongs to a package: "packages/" + package path + "/" + name. */
 export function packageAssetKey(packagePath: string, assetName: string): string {
   return `packages/${packagePath}/${assetName}`;
-}
-
-/** Where the app serves an asset key (the files of public/ at the app's root). */
-export function assetUrl(assetKey: string): string {
-  return `${import.meta.env.BASE_URL}${assetKey}`;
 }
 
 const objectFit: Record<Exclude<BoxFit, 'fitWidth' | 'fitHeight'>, CSSProperties['objectFit']> = {

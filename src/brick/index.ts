@@ -1,6 +1,6 @@
 /** The screen building blocks. */
 export { Alignment } from './alignment';
-export { AssetImage, assetUrl, packageAssetKey, type BoxFit } from './asset_image';
+export { AssetImage, packageAssetKey, type BoxFit } from './asset_image';
 export type { Border, BorderRadius, BoxDecoration, LinearGradient } from './box_decoration';
 export { BrickKit } from './brick_kit';
 export { EdgeInsets } from './edge_insets';

@@ -9,6 +9,8 @@ import { UserRole, userRoleText } from '../ad_plugin/user_role';
 import { AppEvents } from '../eventbus/app_events';
 import { EventObj, eventBus } from '../eventbus/event_bus';
 import { clock, isToday, type TimerHandle } from '../framework/clock';
+import { onFirstInput } from '../framework/first_input';
+import { runEachInInputPauses } from '../framework/input_pause';
 import { debugPrint } from '../framework/log';
 import { appNavigator, type RouteEntry } from '../framework/navigator';
 import { Rx } from '../framework/rx';
@@ -19,7 +21,7 @@ import { exitApp } from '../utils/app_exit';
 import { PrefKeys, preferences } from '../utils/preferences';
 import { showPrivacyDialog } from '../views/privacy/privacy_dialog';
 import { setCurrentChannel } from '../ad_plugin/current_channel';
-import { showWarningSignalDialog } from '../views/warning_signal_dialog_opener';
+import { preloadWarningSignalDialog, showWarningSignalDialog } from '../views/warning_signal_dialog_opener';
 
 const noop = () => {};
 
@@ -29,6 +31,9 @@ const noop = () => {};
  * guide (skipped for the rest of a day on which it was completed) and checks the
  * privacy consent. Other pages read its flags and ask it for reward videos.
  */
+/** The performance mark set once every screen's code has been loaded ahead of its first opening. */
+export const SCREENS_LOADED_MARK = 'screens loaded';
+
 export class MainLogic extends AdBaseController {
   /** The role is neither natural nor paid: no reward videos, no countdown. */
   adFree = true;
@@ -49,9 +54,19 @@ export class MainLogic extends AdBaseController {
     this.currentSceneId = preferences.currentSceneId();
     void this.getIsOnlySplashAd();
     void this.onLoadCurrentChannel();
+    preloadWarningSignalDialog().catch((e: unknown) => debugPrint('loading the guide failed:', e));
   }
 
   override async onReady(): Promise<void> {
+    // Once the user starts on the main page, the other screens' code loads ahead of their first opening,
+    // a screen at a time, in pauses of the user's input.
+    onFirstInput(() => {
+      const loads: Promise<void>[] = [];
+      runEachInInputPauses(
+        appNavigator.routeNames.map((name) => () => void loads.push(appNavigator.preload([name]))),
+        () => void Promise.all(loads).then(() => performance.mark(SCREENS_LOADED_MARK)),
+      );
+    });
     await this.loadUserRole();
     void this.showInterstitialAction(
       () => this._showOptionDialog(() => this.afterGuide()),

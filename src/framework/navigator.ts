@@ -28,6 +28,8 @@ export interface RoutePage<Name extends string = string> {
   /** Builds the page; it receives its own entry through `RouteContext`. */
   page: () => ReactNode;
   binding?: Binding;
+  /** Loads the page's code ahead of its first opening, when it comes in a chunk of its own. */
+  preload?: () => Promise<void>;
 }
 
 export interface OverlayOptions {
@@ -53,6 +55,8 @@ export interface RouteEntry {
   readonly label: string;
   /** Settles with the pop result when the entry leaves the stack. */
   readonly completion: Promise<unknown>;
+  /** The entry took the place of the one it replaced: it shows at once, and the replaced one goes at once. */
+  readonly inPlace: boolean;
 }
 
 interface LiveEntry extends RouteEntry {
@@ -78,6 +82,11 @@ export class AppNavigator<Name extends string = string> {
     for (const page of pages) if (!this.pages.has(page.name)) this.pages.set(page.name, page);
   }
 
+  /** The names of the route table, in order. */
+  get routeNames(): Name[] {
+    return [...this.pages.values()].map((page) => page.name);
+  }
+
   get entries(): readonly RouteEntry[] {
     return this.stack;
   }
@@ -96,6 +105,21 @@ export class AppNavigator<Name extends string = string> {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Loads the code of the named pages (all of them when none is named) ahead of their first
+   * opening, so that they show in the frame they are pushed in. A name that is not in the
+   * table, and a page whose code fails to load, are only noted: opening it tries again.
+   */
+  async preload(names?: readonly Name[]): Promise<void> {
+    const pages = names
+      ? names.flatMap((name) => this.pages.get(name) ?? (debugPrint(`no route named ${name} to load`), []))
+      : [...this.pages.values()];
+    const loads = pages.flatMap(({ name, preload }) =>
+      preload ? [preload().catch((e: unknown) => debugPrint(`loading the code of ${name} failed:`, e))] : [],
+    );
+    await Promise.all(loads);
+  }
+
   /** Pushes the named page; ignored (resolving at once) when the same name is already on top. */
   toNamed<T = unknown>(name: Name, args?: RouteArguments): Promise<T | undefined> {
     if (this.top?.name === name) return Promise.resolve(undefined);
@@ -105,11 +129,11 @@ export class AppNavigator<Name extends string = string> {
     return entry.completion as Promise<T | undefined>;
   }
 
-  /** Replaces the top entry by the named page. */
+  /** Replaces the top entry by the named page, in place: no transition plays. */
   offNamed<T = unknown>(name: Name, args?: RouteArguments): Promise<T | undefined> {
     const page = this.page(name);
     const leaving = this.stack.pop();
-    const entry = this.create(name, 'page', args, page.page, {});
+    const entry = this.create(name, 'page', args, page.page, {}, true);
     this.stack.push(entry);
     if (page.binding) container.runBinding(entry.id, () => page.binding!.dependencies());
     if (leaving) this.remove(leaving, undefined);
@@ -192,6 +216,7 @@ export class AppNavigator<Name extends string = string> {
     args: RouteArguments | undefined,
     render: () => ReactNode,
     options: OverlayOptions,
+    inPlace = false,
   ): LiveEntry {
     let settle: (result: unknown) => void = () => {};
     const completion = new Promise<unknown>((resolve) => (settle = resolve));
@@ -205,6 +230,7 @@ export class AppNavigator<Name extends string = string> {
       backDismissible: options.backDismissible ?? true,
       label: options.label ?? name,
       completion,
+      inPlace,
       settle,
     };
   }

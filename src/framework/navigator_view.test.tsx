@@ -37,6 +37,20 @@ describe('stack view', () => {
     expect(layer(view, '/main').hasAttribute('inert')).toBe(true);
   });
 
+  it('a page that replaces the top one shows in place at once, and the replaced page goes at once', () => {
+    const { nav, view } = setup();
+    nav.setPages([
+      { name: '/main', page: () => <p>page</p> },
+      { name: '/next', page: () => <p>next</p> },
+    ]);
+    act(() => void nav.offNamed('/next'));
+    expect(layer(view, '/next').className).toBe('nav-page nav-shown');
+    expect(view.container.querySelector('[data-route="/main"]')).toBeNull();
+    // A push still slides in over the page below.
+    act(() => void nav.toNamed('/main'));
+    expect(layer(view, '/main').className).toBe('nav-page nav-entering');
+  });
+
   it('does not re-render the page below when a dialog opens and closes', () => {
     const { nav, renders } = setup();
     const before = renders();

@@ -24,17 +24,25 @@ function useShownEntries(navigator: AppNavigator): Shown[] {
     const sync = (stack: readonly RouteEntry[]) => {
       const live = new Set(stack.map((e) => e.id));
       setShown((previous) => {
+        const shownBefore = new Set(previous.map((s) => s.entry.id));
+        // An entry that replaced another takes its place at once: what leaves with it plays no exit.
+        const replaced = stack.some((entry) => entry.inPlace && !shownBefore.has(entry.id));
         const leavingNow = previous.filter((s) => !live.has(s.entry.id) && !s.leaving).map((s) => s.entry.id);
         if (leavingNow.length > 0) {
-          const timer = clock.setTimeout(() => {
-            timers.delete(timer);
-            setShown((p) => p.filter((s) => !leavingNow.includes(s.entry.id)));
-            for (const id of leavingNow) navigator.entryGone(id);
-          }, TRANSITION_MS);
+          const timer = clock.setTimeout(
+            () => {
+              timers.delete(timer);
+              setShown((p) => p.filter((s) => !leavingNow.includes(s.entry.id)));
+              for (const id of leavingNow) navigator.entryGone(id);
+            },
+            replaced ? 0 : TRANSITION_MS,
+          );
           timers.add(timer);
         }
         // Live entries in stack order; leaving ones stay where they were, on top of what remains.
-        const kept = previous.filter((s) => !live.has(s.entry.id)).map((s) => ({ ...s, leaving: true }));
+        const kept = previous
+          .filter((s) => !live.has(s.entry.id) && !(replaced && leavingNow.includes(s.entry.id)))
+          .map((s) => ({ ...s, leaving: true }));
         return [...stack.map((entry) => ({ entry, leaving: false })), ...kept];
       });
     };
@@ -90,7 +98,7 @@ export function NavigatorView({
             leaving={leaving}
             covered={covered}
             inert={underOverlay}
-            initial={entry.id === first}
+            initial={entry.id === first || entry.inPlace}
             navigator={navigator}
             screenSize={screenSize}
             errorFallback={errorFallback}

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setChannelPlatform } from '../channel/active_platform';
 import { FakeChannelPlatform } from '../testing/fake_channel_platform';
 import { PlatformException } from '../channel/platform_exception';
+import { clock, realClock } from '../framework/clock';
+import { FakeClock } from '../testing/fake_clock';
 import { setLogSink } from '../framework/log';
 import { LampMd100 } from '../protocol/lamp_md100';
 import { ControlUtil, type ControlUtilPlatform } from './control_util';
@@ -10,6 +12,7 @@ const CHANNEL = 'control_util';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let fake: FakeChannelPlatform;
+let time: FakeClock;
 let log: string[];
 let unhandled: unknown[];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
@@ -18,6 +21,8 @@ const defaultPlatform = ControlUtil.platform;
 beforeEach(() => {
   fake = new FakeChannelPlatform();
   setChannelPlatform(fake);
+  time = new FakeClock();
+  clock.install(time);
   log = [];
   setLogSink((line) => log.push(line));
   unhandled = [];
@@ -29,10 +34,17 @@ afterEach(() => {
   setLogSink((line) => console.debug(line));
   setChannelPlatform(null);
   ControlUtil.platform = defaultPlatform;
+  clock.install(realClock);
 });
 
+/** The frame after the calls has been painted. */
+async function paintFrame() {
+  time.advance(16);
+  await settle();
+}
+
 describe('ControlUtil.transInfraredData', () => {
-  it('sends the pattern as "sendData" with its carrier as "frequency" and returns before the plugin answers', async () => {
+  it('sends the pattern as "sendData" with its carrier as "frequency" once the next frame is painted, and returns before the plugin answers', async () => {
     let answerNative: (value: unknown) => void = () => {};
     let answered = false;
     fake.answer(CHANNEL, 'transInfraredData', () =>
@@ -45,6 +57,10 @@ describe('ControlUtil.transInfraredData', () => {
     const signal = LampMd100.lampSignal(10);
 
     expect(ControlUtil.transInfraredData(signal)).toBe(true);
+    await settle();
+    // The key's pressed look is painted before the plugin is called.
+    expect(fake.calls).toEqual([]);
+    await paintFrame();
 
     expect(fake.calls).toEqual([
       {
@@ -59,6 +75,18 @@ describe('ControlUtil.transInfraredData', () => {
     await settle();
     expect(answered).toBe(true);
     expect(log).toEqual([]);
+  });
+
+  it('sends the signals of one frame in the order they were given, and each later frame’s after them', async () => {
+    fake.answer(CHANNEL, 'transInfraredData', null);
+    const sent = () => fake.calls.map((call) => (call.args as { sendData: number[] }).sendData[0]);
+    ControlUtil.transInfraredData({ frequency: 38000, pattern: [1000, 500] });
+    ControlUtil.transInfraredData({ frequency: 38000, pattern: [2000, 500] });
+    await paintFrame();
+    ControlUtil.transInfraredData({ frequency: 38000, pattern: [3000, 500] });
+    expect(sent()).toEqual([1000, 2000]);
+    await paintFrame();
+    expect(sent()).toEqual([1000, 2000, 3000]);
   });
 
   it.each([
@@ -80,7 +108,7 @@ describe('ControlUtil.transInfraredData', () => {
   ])('swallows %s and writes it to the debug log', async (_, failure) => {
     if (failure) fake.fail(CHANNEL, 'transInfraredData', failure);
     ControlUtil.transInfraredData({ frequency: 38000, pattern: [9000, 4500, 560] });
-    await settle();
+    await paintFrame();
     expect(log).toEqual([expect.stringContaining('transInfraredData failed:')]);
     expect(unhandled).toEqual([]);
   });

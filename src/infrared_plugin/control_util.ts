@@ -1,21 +1,27 @@
 import { ContractChannel } from '../channel/channel_contract';
+import { clock } from '../framework/clock';
 import { debugPrint } from '../framework/log';
 import { describeSignalProblem, signalProblem, type Signal } from '../protocol/signal';
 import { CONTROL_UTIL_CHANNEL, type ControlUtilContract } from './control_util_contract';
 
 /** What the native infrared plugin does for the app. */
 export interface ControlUtilPlatform {
-  /** Sends a signal; settles when the plugin has answered. */
+  /** Sends a signal, in the order of the calls; settles when the plugin has answered. */
   transInfraredData(signal: Signal): Promise<void>;
   /** The plugin's answer to whether the phone can transmit ("1" when it can); a failure rejects. */
   isHasTransmitPermission(): Promise<string | null>;
 }
 
-/** The native infrared plugin over its method channel. */
+/**
+ * The native infrared plugin over its method channel. A signal goes to the plugin once the
+ * frame after the call has been painted, so that the key that sent it shows pressed first;
+ * signals sent in one frame go in the order they were sent.
+ */
 export class MethodChannelControlUtil implements ControlUtilPlatform {
   private readonly channel = new ContractChannel<ControlUtilContract>(CONTROL_UTIL_CHANNEL);
 
   async transInfraredData(signal: Signal): Promise<void> {
+    await new Promise<void>((painted) => clock.nextFrame(painted));
     await this.channel.invoke('transInfraredData', { sendData: signal.pattern, frequency: signal.frequency });
   }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetUrl } from '../brick/asset_image';
+import { assetUrl } from '../config/asset_url';
 import { imageKey } from '../config/asset_paths';
 import { useRx } from '../framework/hooks';
 import { NormalTitleBar } from '../views/normal_title_bar';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { assetUrl } from '../brick/asset_image';
+import { assetUrl } from '../config/asset_url';
 import { EdgeInsets } from '../brick/edge_insets';
 import { imageKey } from '../config/asset_paths';
 import { usePageState, useRoute, useRx } from '../framework/hooks';

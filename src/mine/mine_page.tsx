@@ -1,4 +1,4 @@
-import { assetUrl } from '../brick/asset_image';
+import { assetUrl } from '../config/asset_url';
 import { imageKey } from '../config/asset_paths';
 import { usePageState } from '../framework/hooks';
 import { FeedAdsPage } from '../views/feed/feed_ads_page';

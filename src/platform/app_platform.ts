@@ -12,8 +12,14 @@ export interface PackageInfo {
 
 export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
 
+/** The package information when it is known without asking the platform: in the browser build, from the build itself. */
+export function builtInPackageInfo(): PackageInfo | undefined {
+  return isNativePlatform() ? undefined : { appName: __APP_NAME__, version: __APP_VERSION__ };
+}
+
 export async function getPackageInfo(): Promise<PackageInfo> {
-  if (!isNativePlatform()) return { appName: __APP_NAME__, version: __APP_VERSION__ };
+  const builtIn = builtInPackageInfo();
+  if (builtIn) return builtIn;
   const info = await App.getInfo();
   return { appName: info.name, version: info.version };
 }

@@ -1,5 +1,7 @@
-import { lazy } from 'react';
-import type { RouteName, RoutePage } from '../framework/navigator';
+import type { ComponentType } from 'react';
+import { decodeImages } from '../brick/decode_images';
+import { lazyView } from '../framework/lazy_view';
+import type { Binding, RouteName, RoutePage } from '../framework/navigator';
 import { AddControlDeviceBinding } from '../addcontrol/add_control_device_binding';
 import { BrandBinding } from '../pages/brand/brand_binding';
 import { DeviceBinding } from '../pages/device/device_binding';
@@ -13,66 +15,70 @@ import {
 import { SplashBinding } from '../pages/splash/splash_binding';
 import { SplashPage } from '../pages/splash/splash_page';
 import { AppRoutes, DevRoutes } from './app_routes';
+import { ROUTE_IMAGES } from './route_images';
 
-const BrandPage = lazy(() => import('../pages/brand/brand_page'));
-const DeviceChoosePage = lazy(() => import('../pages/device/device_choose_page'));
-const AddControlDevicePage = lazy(() => import('../addcontrol/add_control_device_page'));
-const AddControlDevicePPPage = lazy(() => import('../addcontrol/add_control_device_pp_page'));
-const AddControlDeviceSYSMPage = lazy(() => import('../addcontrol/add_control_device_sysm_page'));
-const SceneChoosePage = lazy(() => import('../pages/scene/scene_choose_page'));
-const SceneAddPage = lazy(() => import('../pages/scene/scene_add_page'));
-const WebViewPage = lazy(() => import('../pages/web/web_view_page'));
-const AboutPage = lazy(() => import('../mine/about_page'));
-const LicensesPage = lazy(() => import('../mine/licenses_page'));
-const FeedBackPage = lazy(() => import('../mine/feed_back_page'));
-const TutorialDetailRoute = lazy(() => import('../pages/tutorial_detail/tutorial_detail_view'));
-// The splash is the first screen and comes with the first bundle; the main page loads while it shows.
-const MainPage = lazy(() => import('../pages/main/main_page'));
-const MatchTvPage = lazy(() => import('../pages/match/match_tv_page'));
-const MatchAirPage = lazy(() => import('../pages/match/match_air_page'));
-const MatchFanPage = lazy(() => import('../pages/match/match_fan_page'));
-const MatchLampPage = lazy(() => import('../pages/match/match_lamp_page'));
+/**
+ * A route whose page comes in a chunk of its own, loaded on first opening or before through
+ * `preload`, which also decodes the pictures the page first shows.
+ */
+function lazyRoute(
+  name: RouteName,
+  load: () => Promise<{ default: ComponentType }>,
+  binding?: Binding,
+): RoutePage<RouteName> {
+  const { View, preload: preloadCode } = lazyView(load);
+  const images = ROUTE_IMAGES[name] ?? [];
+  const preload = async () => {
+    await Promise.all([preloadCode(), decodeImages(images)]);
+  };
+  return { name, page: () => <View />, binding, preload };
+}
+
 /** Development builds only (production builds drop it): the kit gallery, "/dev/gallery". */
-const KitGalleryPage = import.meta.env.DEV ? lazy(() => import('../dev/kit_gallery_page')) : undefined;
-/** Development builds only: one control panel as the home screen hosts it, "/dev/panels?panel=tv". */
-const PanelsPreviewPage = import.meta.env.DEV ? lazy(() => import('../dev/panels_preview_page')) : undefined;
+const devRoutes: readonly RoutePage<RouteName>[] = import.meta.env.DEV
+  ? [
+      lazyRoute(DevRoutes.gallery, () => import('../dev/kit_gallery_page')),
+      // One control panel as the home screen hosts it, "/dev/panels?panel=tv".
+      lazyRoute(DevRoutes.panels, () => import('../dev/panels_preview_page')),
+    ]
+  : [];
 
 /** The route table, in order; every route slides in the same iOS-style way. */
 export const AppPages = {
   pages: [
     { name: AppRoutes.splash, page: () => <SplashPage />, binding: SplashBinding },
-    { name: AppRoutes.main, page: () => <MainPage />, binding: MainBinding },
-    { name: AppRoutes.webViewPage, page: () => <WebViewPage /> },
-    { name: AppRoutes.sceneChoosePage, page: () => <SceneChoosePage /> },
-    { name: AppRoutes.sceneAddPage, page: () => <SceneAddPage /> },
-    { name: AppRoutes.brandPage, page: () => <BrandPage />, binding: BrandBinding },
-    { name: AppRoutes.deviceChoosePage, page: () => <DeviceChoosePage />, binding: DeviceBinding },
-    { name: AppRoutes.sceneChoosePage, page: () => <SceneChoosePage /> },
-    { name: AppRoutes.aboutPage, page: () => <AboutPage /> },
-    { name: AppRoutes.licensesPage, page: () => <LicensesPage /> },
-    { name: AppRoutes.feedBackPage, page: () => <FeedBackPage /> },
-    { name: AppRoutes.matchTvPage, page: () => <MatchTvPage />, binding: MatchTvBinding },
-    { name: AppRoutes.matchAirPage, page: () => <MatchAirPage />, binding: MatchAirBinding },
-    { name: AppRoutes.matchFanPage, page: () => <MatchFanPage />, binding: MatchFanBinding },
-    { name: AppRoutes.matchLampPage, page: () => <MatchLampPage />, binding: MatchLampBinding },
-    { name: AppRoutes.tutorialDetailPage, page: () => <TutorialDetailRoute /> },
-    {
-      name: AppRoutes.addControlDevicePage,
-      page: () => <AddControlDevicePage />,
-      binding: AddControlDeviceBinding(),
-    },
-    {
-      name: AppRoutes.addControlDevicePPPage,
-      page: () => <AddControlDevicePPPage />,
-      binding: AddControlDeviceBinding(),
-    },
-    {
-      name: AppRoutes.addControlDeviceSYSMPage,
-      page: () => <AddControlDeviceSYSMPage />,
-      binding: AddControlDeviceBinding(),
-    },
-    ...(KitGalleryPage ? [{ name: DevRoutes.gallery, page: () => <KitGalleryPage /> }] : []),
-    ...(PanelsPreviewPage ? [{ name: DevRoutes.panels, page: () => <PanelsPreviewPage /> }] : []),
+    // The splash is the first screen and comes with the first bundle; the main page loads while it shows.
+    lazyRoute(AppRoutes.main, () => import('../pages/main/main_page'), MainBinding),
+    lazyRoute(AppRoutes.webViewPage, () => import('../pages/web/web_view_page')),
+    lazyRoute(AppRoutes.sceneChoosePage, () => import('../pages/scene/scene_choose_page')),
+    lazyRoute(AppRoutes.sceneAddPage, () => import('../pages/scene/scene_add_page')),
+    lazyRoute(AppRoutes.brandPage, () => import('../pages/brand/brand_page'), BrandBinding),
+    lazyRoute(AppRoutes.deviceChoosePage, () => import('../pages/device/device_choose_page'), DeviceBinding),
+    lazyRoute(AppRoutes.sceneChoosePage, () => import('../pages/scene/scene_choose_page')),
+    lazyRoute(AppRoutes.aboutPage, () => import('../mine/about_page')),
+    lazyRoute(AppRoutes.licensesPage, () => import('../mine/licenses_page')),
+    lazyRoute(AppRoutes.feedBackPage, () => import('../mine/feed_back_page')),
+    lazyRoute(AppRoutes.matchTvPage, () => import('../pages/match/match_tv_page'), MatchTvBinding),
+    lazyRoute(AppRoutes.matchAirPage, () => import('../pages/match/match_air_page'), MatchAirBinding),
+    lazyRoute(AppRoutes.matchFanPage, () => import('../pages/match/match_fan_page'), MatchFanBinding),
+    lazyRoute(AppRoutes.matchLampPage, () => import('../pages/match/match_lamp_page'), MatchLampBinding),
+    lazyRoute(AppRoutes.tutorialDetailPage, () => import('../pages/tutorial_detail/tutorial_detail_view')),
+    lazyRoute(
+      AppRoutes.addControlDevicePage,
+      () => import('../addcontrol/add_control_device_page'),
+      AddControlDeviceBinding(),
+    ),
+    lazyRoute(
+      AppRoutes.addControlDevicePPPage,
+      () => import('../addcontrol/add_control_device_pp_page'),
+      AddControlDeviceBinding(),
+    ),
+    lazyRoute(
+      AppRoutes.addControlDeviceSYSMPage,
+      () => import('../addcontrol/add_control_device_sysm_page'),
+      AddControlDeviceBinding(),
+    ),
+    ...devRoutes,
   ] as readonly RoutePage<RouteName>[],
 };
 

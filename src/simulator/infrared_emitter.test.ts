@@ -143,6 +143,8 @@ describe('InfraredEmitter behind the control_util channel', () => {
     registerWebChannel('control_util', emitter);
     ControlUtil.transInfraredData(LampMd100.lampSignal(5));
     await expect(ControlUtil.isHasTransmitPermission()).resolves.toBe('1');
+    // The signal goes once the frame after the key's press has been painted.
+    fakeClock.advance(16);
     await settle();
     expect(emitter.transmissions()).toEqual([
       expect.objectContaining({

@@ -1,6 +1,8 @@
-import { useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { renderNode, type UINode } from '../brick/ui_widget';
 import { cssColor, type Color } from '../style/app_color';
+import { readBoxAfterLayout } from './read_box_after_layout';
 import './ink_ripple.css';
 
 interface Ripple {
@@ -19,24 +21,52 @@ export interface InkRippleProps {
   radius: number;
 }
 
+/** A press whose ripple waits for the layer's box. */
+interface Press {
+  clientX: number;
+  clientY: number;
+  cancel: () => void;
+}
+
 /**
  * `child` with a transparent ink layer over it: a press spreads a ripple of
  * `splashColor` from the touch point, which fades over 200 ms on release; a tap calls
- * `onTap`. The innermost tap target takes the tap.
+ * `onTap`. The innermost tap target takes the tap. The layer's box is read after the
+ * frame's layout, never in the pointer event, and the ripple is drawn in that same frame.
  */
 export function InkRipple({ child, onTap, splashColor, radius }: InkRippleProps) {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const nextId = useRef(1);
+  const pending = useRef(new Set<Press>());
+  const released = useRef(new WeakSet<Press>());
+  useEffect(() => {
+    const presses = pending.current;
+    return () => {
+      for (const press of presses) press.cancel();
+      presses.clear();
+    };
+  }, []);
 
-  const press = (e: PointerEvent<HTMLDivElement>) => {
-    const box = e.currentTarget.getBoundingClientRect();
-    const x = e.clientX - box.left;
-    const y = e.clientY - box.top;
+  const fadeAll = () => setRipples((shown) => shown.map((r) => (r.fading ? r : { ...r, fading: true })));
+  const spread = (press: Press, box: DOMRect) => {
+    pending.current.delete(press);
+    const x = press.clientX - box.left;
+    const y = press.clientY - box.top;
     const reach = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
     const ripple = { id: nextId.current++, x, y, radius: reach, fading: false };
-    setRipples((shown) => [...shown, ripple]);
+    flushSync(() => setRipples((shown) => [...shown, ripple]));
+    // Released before its box was known: it fades from the next frame, once drawn at full opacity.
+    if (released.current.has(press)) requestAnimationFrame(fadeAll);
   };
-  const release = () => setRipples((shown) => shown.map((r) => (r.fading ? r : { ...r, fading: true })));
+  const press = (e: PointerEvent<HTMLDivElement>) => {
+    const press: Press = { clientX: e.clientX, clientY: e.clientY, cancel: () => {} };
+    pending.current.add(press);
+    press.cancel = readBoxAfterLayout(e.currentTarget, (box) => spread(press, box));
+  };
+  const release = () => {
+    for (const press of pending.current) released.current.add(press);
+    fadeAll();
+  };
   const forget = (id: number) => setRipples((shown) => shown.filter((r) => r.id !== id));
   const tap = (e: MouseEvent) => {
     e.stopPropagation();

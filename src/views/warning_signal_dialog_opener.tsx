@@ -1,8 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyView } from '../framework/lazy_view';
 import { appNavigator, type RouteEntry } from '../framework/navigator';
 import type { WarningSignalDialogProps } from './warning_signal_dialog';
 
-const WarningSignalDialog = lazy(() => import('./warning_signal_dialog'));
+const warningSignalDialog = lazyView<WarningSignalDialogProps>(() => import('./warning_signal_dialog'));
+const WarningSignalDialog = warningSignalDialog.View;
+
+/** Loads the guide's code ahead of its showing. */
+export const preloadWarningSignalDialog = (): Promise<void> => warningSignalDialog.preload();
 
 /**
  * Shows the add-remote guide over the current page; neither the back key nor a tap

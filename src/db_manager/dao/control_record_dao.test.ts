@@ -70,6 +70,37 @@ describe('ControlRecordDao', () => {
     expect(await dao.queryCountByType(5)).toBe(0);
   });
 
+  it('counts the remotes of every scene in one grouped query; empty scenes and rows without a scene are left out', async () => {
+    const db = await openDatabase();
+    const dao = db.controlRecordDao;
+    expect(await dao.queryCountsByScene()).toEqual(new Map());
+
+    await dao.insert([
+      remote({ name: 'a', sceneId: 1 }),
+      remote({ name: 'b', sceneId: 0 }),
+      remote({ name: 'c', sceneId: 1 }),
+      remote({ name: 'no scene' }),
+      remote({ name: 'd', sceneId: 6 }),
+      remote({ name: 'e', sceneId: 1 }),
+    ]);
+    const statements: string[] = [];
+    const query = db.connection.query.bind(db.connection);
+    db.connection.query = (sql, params) => {
+      statements.push(sql);
+      return query(sql, params);
+    };
+    const counts = await dao.queryCountsByScene();
+    expect([...counts].sort(([a], [b]) => a - b)).toEqual([
+      [0, 1],
+      [1, 3],
+      [6, 1],
+    ]);
+    expect(statements).toHaveLength(1);
+    expect(statements[0]).toMatch(/GROUP BY sceneId/);
+    // Each count agrees with the single-scene count.
+    for (const [sceneId, count] of counts) expect(await dao.queryCountByType(sceneId)).toBe(count);
+  });
+
   it('commits a batch together: one failing record leaves none of the batch', async () => {
     const db = await openDatabase();
     await db.connection.execute(

@@ -1,5 +1,6 @@
 import { ControlRecordBean } from '../bean/control_record_bean';
 import type { SqliteConnection } from '../../platform/sqlite_driver';
+import { readIntegerColumn } from '../bean/column_value';
 import { firstIntegerValue } from './single_value';
 
 const INSERT_OR_REPLACE =
@@ -32,6 +33,23 @@ export class ControlRecordDao {
     return firstIntegerValue(
       await this.connection.query('SELECT count() FROM ControlRecordBean WHERE sceneId=?1', [sceneId]),
     );
+  }
+
+  /**
+   * How many remotes each scene holds, in one pass over the table: scene id → count.
+   * A scene without remotes is absent; rows without a scene id are not counted.
+   */
+  async queryCountsByScene(): Promise<Map<number, number>> {
+    const rows = await this.connection.query(
+      'SELECT sceneId, count() AS remotes FROM ControlRecordBean WHERE sceneId IS NOT NULL GROUP BY sceneId',
+    );
+    const counts = new Map<number, number>();
+    for (const row of rows) {
+      const sceneId = readIntegerColumn(row['sceneId']);
+      const remotes = readIntegerColumn(row['remotes']);
+      if (sceneId !== undefined && remotes !== undefined) counts.set(sceneId, remotes);
+    }
+    return counts;
   }
 
   /** Inserts the records in one transaction; a record whose id exists replaces that row. */

@@ -1,22 +1,12 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { BrandItem } from '../../bean/brand_item';
-import { cssW, screenMetrics } from '../../framework/screen';
+import { cssW } from '../../framework/screen';
+import { useScrollBand } from '../../views/use_scroll_band';
 import { BrandListLayout } from './brand_list_layout';
 import type { BrandPageState } from './brand_page_state';
 
 /** Entries drawn beyond each end of the visible part, so that a fast scroll shows no gap. */
 const OVERSCAN = 8;
-
-/** The visible part of the list, in design points. */
-interface Band {
-  top: number;
-  height: number;
-}
-
-function bandOf(element: HTMLElement): Band {
-  const scale = screenMetrics.scaleWidth;
-  return { top: element.scrollTop / scale, height: element.clientHeight / scale };
-}
 
 function BrandEntry({
   brand,
@@ -49,21 +39,8 @@ function BrandEntry({
  */
 export function AllBrandsList({ state }: { state: BrandPageState }) {
   const layout = useMemo(() => new BrandListLayout(state.brandList), [state.brandList]);
-  // Until the list is measured, assume it is as high as the screen.
-  const [band, setBand] = useState<Band>(() => ({
-    top: 0,
-    height: screenMetrics.height / screenMetrics.scaleWidth,
-  }));
   const { scrollController: scroll } = state;
-  useLayoutEffect(() => {
-    const element = scroll.current;
-    if (!element) return;
-    setBand(bandOf(element));
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setBand(bandOf(element)));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [scroll]);
+  const [band, onScroll] = useScrollBand(scroll);
   const range = layout.visibleRange(band.top, band.height, OVERSCAN);
   const entries = [];
   for (let position = range.start; position < range.end; position++) {
@@ -80,7 +57,7 @@ export function AllBrandsList({ state }: { state: BrandPageState }) {
     );
   }
   return (
-    <div className="brand-all-list" ref={scroll} onScroll={(e) => setBand(bandOf(e.currentTarget))}>
+    <div className="brand-all-list" ref={scroll} onScroll={onScroll}>
       <div className="brand-all-list-content" style={{ height: cssW(layout.totalHeight) }}>
         {entries}
       </div>

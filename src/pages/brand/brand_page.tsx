@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../brick/asset_image';
+import { assetUrl } from '../../config/asset_url';
 import type { BrandItem } from '../../bean/brand_item';
 import { imageKey } from '../../config/asset_paths';
 import { usePageState, useRoute } from '../../framework/hooks';

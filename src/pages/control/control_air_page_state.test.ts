@@ -179,6 +179,10 @@ describe('the state kept per remote', () => {
     state.commitWindSpeed(80);
     state.pressPlus();
     await settle();
+    // The panel shows each change at once; the database is written once its frame has been painted.
+    expect(await db.daoAirStateRecord.queryAll()).toEqual([]);
+    bed.clock.advance(16);
+    await settle();
     const expected = { ...ON_25, mode: 'heat', temperature: 26, fan: 'high' };
     expect(
       (await db.daoAirStateRecord.queryAll()).map((r) => [r.remoteId, r.toAirState(), r.windSpeed]),
@@ -203,6 +207,8 @@ describe('the state kept per remote', () => {
     first.pressPower();
     second.pressPlus();
     expect([first.air, second.air]).toEqual([ON_25, { ...OFF_25, temperature: 26 }]);
+    bed.clock.advance(16);
+    await settle();
     const restarted = new PanelRemotes();
     await restarted.loadAirStates();
     expect([restarted.airState(REMOTES.air)?.state, restarted.airState(other)?.state]).toEqual([
@@ -215,6 +221,7 @@ describe('the state kept per remote', () => {
     const state = await airPanel();
     state.pressPower();
     state.pressMinus();
+    bed.clock.advance(16);
     await settle();
     await db.daoControlRecord.deleteBean(REMOTES.air);
     expect(await db.daoAirStateRecord.queryAll()).toEqual([]);

@@ -1,5 +1,6 @@
 import { AirStateRecordBean } from '../../db_manager/bean/air_state_record_bean';
 import type { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
+import { clock } from '../../framework/clock';
 import { debugPrint } from '../../framework/log';
 import type { AirState } from '../../protocol/air/air_state';
 import type { FanKey, TvKey } from '../../protocol/catalogue/code_set';
@@ -89,14 +90,20 @@ export class PanelRemotes {
     return record.id === undefined ? undefined : this.#airStates.get(record.id);
   }
 
-  /** Keeps the state for the panel's next showing and writes it to the database (not awaited; a failure is logged). */
+  /**
+   * Keeps the state for the panel's next showing at once, and writes it to the database once the
+   * frame that shows it has been painted (not awaited; a failure is logged). Writes go in order.
+   */
   keepAirState(record: ControlRecordBean, kept: KeptAirState): void {
     const id = record.id;
     if (id === undefined) return;
     this.#airStates.set(id, kept);
     this.#changedAt.set(id, ++this.#changes);
-    DBUtils._getInstance()
-      .daoAirStateRecord.save(AirStateRecordBean.of(id, kept.state, kept.windSpeed))
-      .catch((e: unknown) => debugPrint(`keeping the state of air conditioner ${id} failed:`, e));
+    clock.nextFrame(
+      () =>
+        void DBUtils._getInstance()
+          .daoAirStateRecord.save(AirStateRecordBean.of(id, kept.state, kept.windSpeed))
+          .catch((e: unknown) => debugPrint(`keeping the state of air conditioner ${id} failed:`, e)),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { ApplianceTypeIds, type ApplianceTypeId } from '../../bean/appliance_type_id';
-import { assetUrl } from '../../brick/asset_image';
+import { assetUrl } from '../../config/asset_url';
 import { imageKey } from '../../config/asset_paths';
 import { usePageState, useRoute } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';

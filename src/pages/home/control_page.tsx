@@ -1,5 +1,5 @@
-import { useRef, type ComponentType } from 'react';
-import { assetUrl } from '../../brick/asset_image';
+import { memo, useRef, type ComponentType } from 'react';
+import { assetUrl } from '../../config/asset_url';
 import { imageKey } from '../../config/asset_paths';
 import { useControllerUpdates, usePageState } from '../../framework/hooks';
 import { FeedAdsPage } from '../../views/feed/feed_ads_page';
@@ -57,18 +57,22 @@ function ControlTitle({ state }: { state: ControlPageState }) {
   );
 }
 
-/** The remote's own panel, by its appliance type; a remote stored anew under the same id gets a new one. */
-function RemotePanel({ record, remotes }: ControlPanelProps) {
+/**
+ * The remote's own panel, by its appliance type; a remote stored anew under the same id gets a new
+ * one. It renders again only for another record: a page change of the pager leaves it as it is.
+ */
+const RemotePanel = memo(function RemotePanel({ record, remotes }: ControlPanelProps) {
   const Panel = panels[record.typeId ?? 0] ?? panels[0];
   return <Panel key={remoteKeyOf(record)} record={record} remotes={remotes} />;
-}
+});
 
 /** The pager of the current scene's remotes over the background of the shown remote's type. */
 function ControlContent({ state }: { state: ControlPageState }) {
   const background: string = state.backgrounds[state.selectedType] ?? state.backgrounds[0];
   return (
     <div className="control-content">
-      <img className="control-background" src={image(background)} alt="" draggable={false} />
+      {/* Decoded off the frame: a swipe to another type's remote keeps the old picture until the new one is ready. */}
+      <img className="control-background" src={image(background)} alt="" decoding="async" draggable={false} />
       <ControlTitle state={state} />
       <div className={state.hasEmitter ? 'control-pager-area' : 'control-pager-area control-pager-area-low'}>
         <ControlPager
@@ -115,12 +119,13 @@ function EmptyContentPage({ state }: { state: ControlPageState }) {
   );
 }
 
-/** The remotes tab: the current scene's remotes as a wrap-around pager of panels, or the empty page. */
+/**
+ * The remotes tab: the current scene's remotes as a wrap-around pager of panels, or the empty
+ * page, once the remotes have been read (the empty page never shows for a scene that has some).
+ */
 export function ControlPage() {
   const state = usePageState(() => new ControlPageState());
-  return (
-    <div className="control-page">
-      {state.controls.length === 0 ? <EmptyContentPage state={state} /> : <ControlContent state={state} />}
-    </div>
-  );
+  const content =
+    state.controls.length > 0 ? <ControlContent state={state} /> : <EmptyContentPage state={state} />;
+  return <div className="control-page">{state.remotesRead && content}</div>;
 }

@@ -127,6 +127,34 @@ describe('ControlPageState on creation', () => {
   });
 });
 
+describe('ControlPageState first read', () => {
+  it('tells when the remotes have been read: not before the first answer, and also after a failed read', async () => {
+    registerMainLogic();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const query = db.daoControlRecord.queryRecordByType.bind(db.daoControlRecord);
+    const spy = vi.spyOn(db.daoControlRecord, 'queryRecordByType').mockImplementationOnce(async (sceneId) => {
+      await held;
+      return query(sceneId);
+    });
+    const state = new ControlPageState();
+    state.attach();
+    mounted.push(state);
+    await settle();
+    expect([state.remotesRead, state.controls.length]).toEqual([false, 0]);
+    release();
+    await settle();
+    expect([state.remotesRead, state.controls.length]).toEqual([true, 3]);
+
+    spy.mockRejectedValueOnce(new Error('locked'));
+    const failing = new ControlPageState();
+    failing.attach();
+    mounted.push(failing);
+    await settle();
+    expect([failing.remotesRead, failing.controls.length]).toEqual([true, 0]);
+  });
+});
+
 describe('ControlPageState events', () => {
   it('"refreshControlItem" with a new bedroom remote while the living room shows: scene 2 stored, the record first and selected', async () => {
     const { state } = await mountHome();

@@ -45,6 +45,8 @@ export class ControlPageState extends PageState {
   title = '遥控器';
   appName = '';
   hasEmitter = true;
+  /** The first read of the remotes has ended (either way): until then the page cannot tell an empty scene. */
+  remotesRead = false;
   /** The user's ad role spares them the reward video. */
   adFree = true;
   /** Text of the rename dialog, set to the shown remote's name each time it opens. */
@@ -92,10 +94,15 @@ export class ControlPageState extends PageState {
       remotes = await DBUtils._getInstance().daoControlRecord.queryRecordByType(this.currentSceneId);
     } catch (e) {
       debugPrint('ControlPage: reading the remotes failed:', e);
+      if (!this.remotesRead) {
+        this.remotesRead = true;
+        this.rebuild();
+      }
       return;
     }
     await this.panelRemotes.loadAirStates();
     if (seq !== this.loadSeq) return;
+    this.remotesRead = true;
     this.controls = remotes;
     const shown = remotes.find((remote) => shownId !== undefined && remote.id === shownId) ?? remotes[0];
     if (shown) this.select(shown);

@@ -1,6 +1,9 @@
 import EmblaCarousel from 'embla-carousel';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
+import { clock } from '../../framework/clock';
+import { allNearPagesBuilt, keepNearPages, nextPageToBuild, type BuiltPages } from './pager_panels';
 import './control_pager.css';
 
 /**
@@ -20,21 +23,27 @@ export interface ControlPagerProps {
   onPageChanged: (index: number) => void;
 }
 
-/** Whether page `i` is the shown page or next to it, counting around the loop. */
-export function isNearPage(i: number, shown: number, count: number): boolean {
-  const distance = Math.abs(i - shown);
-  return Math.min(distance, count - distance) <= 1;
-}
-
 /**
  * A horizontal pager of one page per remote, each with that remote's own panel, that
  * wraps from the last page to the first and back, without automatic paging. A new list
  * of remotes starts at `startIndex`. Only the shown page and its two neighbours carry a
- * panel, so a page change rebuilds three panels however many remotes the scene holds.
+ * panel, so a page change builds at most three panels however many remotes the scene holds.
+ *
+ * The release of a drag does nothing but the pager's own slide. The page change is
+ * reported in a task after it; a missing panel of the shown page is built in the frame
+ * after that, and the neighbours' panels one page a frame once the pager has come to
+ * rest, so that the slide carries at most one panel's work. A press on the pager renders
+ * nothing, and nothing is built while it is pressed.
  */
 export function ControlPager({ controls, startIndex, renderPanel, onPageChanged }: ControlPagerProps) {
   const viewport = useRef<HTMLDivElement>(null);
+  const count = controls.length;
   const [shown, setShown] = useState(startIndex);
+  /** The pager has come to rest since its last page change: the neighbours may be built. */
+  const [resting, setResting] = useState(true);
+  /** The pager is pressed; noted without a render, so that a press on the pager costs no frame. */
+  const pressed = useRef(false);
+  const [built, setBuilt] = useState<BuiltPages>(() => allNearPagesBuilt(startIndex, count));
   const pageChanged = useRef(onPageChanged);
   // Read when a new list arrives only: a page change moves the pager itself.
   const start = useRef(startIndex);
@@ -51,12 +60,53 @@ export function ControlPager({ controls, startIndex, renderPanel, onPageChanged 
       startIndex: start.current,
     });
     setShown(start.current);
+    setBuilt(allNearPagesBuilt(start.current, controls.length));
+    let report: ReturnType<typeof clock.setTimeout> | undefined;
     embla.on('select', () => {
-      setShown(embla.selectedScrollSnap());
-      pageChanged.current(embla.selectedScrollSnap());
+      const index = embla.selectedScrollSnap();
+      clock.clearTimeout(report);
+      report = clock.setTimeout(() => {
+        setResting(false);
+        setShown(index);
+        pageChanged.current(index);
+      }, 0);
     });
-    return () => embla.destroy();
+    // A new drag stops the building of neighbours until the pager rests again.
+    embla.on('pointerDown', () => (pressed.current = true));
+    embla.on('pointerUp', () => (pressed.current = false));
+    embla.on('settle', () => setResting(true));
+    return () => {
+      clock.clearTimeout(report);
+      embla.destroy();
+    };
   }, [controls]);
+
+  // Pages no longer near lose their panel at once; the near ones are built a page a frame.
+  const drawn = keepNearPages(built, shown, count);
+  useEffect(() => {
+    let stopped = false;
+    clock.nextFrame(buildNext);
+    function buildNext() {
+      if (stopped) return;
+      // Nothing is built while the pager is pressed: the frames of a drag carry none of it.
+      if (pressed.current) return void clock.nextFrame(buildNext);
+      let builtOne = false;
+      flushSync(() =>
+        setBuilt((current) => {
+          const near = keepNearPages(current, shown, count);
+          const page = nextPageToBuild(near, shown, count);
+          // While the pager moves only the shown page is built; its neighbours wait until it rests.
+          if (page === undefined || (page !== shown && !resting)) return near;
+          builtOne = true;
+          return new Set(near).add(page);
+        }),
+      );
+      if (builtOne) clock.nextFrame(buildNext);
+    }
+    return () => {
+      stopped = true;
+    };
+  }, [shown, count, resting]);
 
   return (
     <div className="control-pager" ref={viewport}>
@@ -69,7 +119,7 @@ export function ControlPager({ controls, startIndex, renderPanel, onPageChanged 
             aria-roledescription="slide"
             aria-label={`${i + 1} / ${controls.length}`}
           >
-            {isNearPage(i, shown, controls.length) && renderPanel(record)}
+            {drawn.has(i) && renderPanel(record)}
           </div>
         ))}
       </div>

@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { EdgeInsets } from '../../brick/edge_insets';
 import { UIImage } from '../../brick/ui_image';
 import { UIText } from '../../brick/ui_text';
@@ -31,15 +32,29 @@ const TabView = memo(function TabView({ tab }: { tab: MainTab }) {
   return tab.view();
 });
 
+/** The tabs shown so far, the selected one included: a tab is built on its first visit. */
+function useVisitedTabs(index: number): ReadonlySet<number> {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!visited.has(index)) {
+    const next = new Set(visited).add(index);
+    setVisited(next);
+    return next;
+  }
+  return visited;
+}
+
 /**
- * The four tabs under a fixed bottom bar. All four stay mounted, so each keeps its
+ * The four tabs under a fixed bottom bar. A tab is built when it is first selected
+ * (at launch only the selected one) and stays mounted from then on, so each keeps its
  * content and scroll position; only the selected one is visible.
  */
 export function BootomNvPage() {
   const controller = useGlobalStateController();
   const index = useRx(controller.state.index);
+  const visited = useVisitedTabs(index);
   const tap = (i: number) => {
-    controller.changeBottomBarIndex(i);
+    // A tab seen for the first time is built now, so that it listens before its feed notice arrives.
+    flushSync(() => controller.changeBottomBarIndex(i));
     const notice = MAIN_TABS[i]?.feedNotice;
     if (notice !== undefined) eventBus.fire(new EventObj(notice, ''));
   };
@@ -53,7 +68,7 @@ export function BootomNvPage() {
             aria-hidden={i === index ? undefined : true}
             inert={i !== index}
           >
-            <TabView tab={tab} />
+            {visited.has(i) && <TabView tab={tab} />}
           </div>
         ))}
       </div>

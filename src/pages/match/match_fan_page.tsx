@@ -1,4 +1,4 @@
-import { assetUrl } from '../../brick/asset_image';
+import { assetUrl } from '../../config/asset_url';
 import { imageKey } from '../../config/asset_paths';
 import { useRoute, usePageState } from '../../framework/hooks';
 import { cssColor, kAppColor, kWhite } from '../../style/app_color';

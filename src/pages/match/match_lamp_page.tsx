@@ -1,5 +1,5 @@
 import { Alignment } from '../../brick/alignment';
-import { assetUrl } from '../../brick/asset_image';
+import { assetUrl } from '../../config/asset_url';
 import { UIContainer } from '../../brick/ui_container';
 import { UIText } from '../../brick/ui_text';
 import { imageKey } from '../../config/asset_paths';

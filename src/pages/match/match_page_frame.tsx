@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../brick/asset_image';
+import { assetUrl } from '../../config/asset_url';
 import { imageKey } from '../../config/asset_paths';
 import { NormalTitleBar } from '../../views/normal_title_bar';
 import { MatchStatusLine } from './match_status_line';

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../brick/asset_image';
+import { assetUrl } from '../../config/asset_url';
 import { imageKey } from '../../config/asset_paths';
 import type { MatchStatus } from './match_wizard_state';
 import './match_pages.css';

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../brick/asset_image';
+import { assetUrl } from '../../config/asset_url';
 import { imageKey } from '../../config/asset_paths';
 import { appNavigator } from '../../framework/navigator';
 import { useOwnDialog } from '../../views/use_own_dialog';

@@ -1,11 +1,18 @@
-import { assetUrl } from '../../brick/asset_image';
+import { useRef } from 'react';
+import { assetUrl } from '../../config/asset_url';
 import { imageKey } from '../../config/asset_paths';
 import type { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { usePageState, useRoute, useRx } from '../../framework/hooks';
+import { cssW } from '../../framework/screen';
 import { showCustomDialog } from '../../views/custom_dialog';
+import { useScrollBand } from '../../views/use_scroll_band';
+import { drawerListHeight, drawerRowTop, drawerVisibleRows } from './drawer_list_layout';
 import type { MenuDrawerLogic } from './menu_drawer_logic';
 import { MenuDrawerPageState } from './menu_drawer_page_state';
 import './menu_drawer_page.css';
+
+/** Rows drawn beyond each end of the visible part, so that a fast scroll shows no gap. */
+const OVERSCAN = 4;
 
 const image = (name: string) => assetUrl(imageKey(name));
 
@@ -79,10 +86,14 @@ function RemoteRow({
   state,
   remote,
   editMode,
+  position,
+  count,
 }: {
   state: MenuDrawerPageState;
   remote: ControlRecordBean;
   editMode: boolean;
+  position: number;
+  count: number;
 }) {
   const logic = state.logic;
   const scene = remote.sceneId === undefined ? undefined : logic.sceneList[remote.sceneId];
@@ -97,9 +108,14 @@ function RemoteRow({
       </span>
     </>
   );
+  const place = {
+    style: { top: cssW(drawerRowTop(position)) },
+    'aria-posinset': position + 1,
+    'aria-setsize': count,
+  };
   if (!editMode) {
     return (
-      <li>
+      <li {...place}>
         <button type="button" className="menu-drawer-remote" onClick={() => logic.onSelectScene(remote)}>
           {body}
         </button>
@@ -107,7 +123,7 @@ function RemoteRow({
     );
   }
   return (
-    <li>
+    <li {...place}>
       <div className="menu-drawer-remote">
         {body}
         <IconButton
@@ -120,25 +136,49 @@ function RemoteRow({
   );
 }
 
+/**
+ * The shown remotes in the scrolling body of the drawer. Only the rows in and near the
+ * visible part are drawn, so a long list opens as fast as a short one.
+ */
 function RemoteList({ state }: { state: MenuDrawerPageState }) {
   const remotes = useRx(state.logic.shownRemotes);
   const editMode = useRx(state.logic.editMode);
   // The rows name their brands once the brand lists have been read.
   useRx(state.logic.brandLists);
+  const scroll = useRef<HTMLDivElement>(null);
+  const [band, onScroll] = useScrollBand(scroll);
   if (remotes.length === 0) {
     return (
-      <div className="menu-drawer-empty">
-        <img src={image('icon_img_empty.png')} alt="" draggable={false} />
-        <span>暂无已添加遥控器～</span>
+      <div className="menu-drawer-body" ref={scroll}>
+        <div className="menu-drawer-empty">
+          <img src={image('icon_img_empty.png')} alt="" draggable={false} />
+          <span>暂无已添加遥控器～</span>
+        </div>
       </div>
     );
   }
+  const range = drawerVisibleRows(band.top, band.height, remotes.length, OVERSCAN);
+  const rows = [];
+  for (let i = range.start; i < range.end; i++) {
+    const remote = remotes[i];
+    if (remote === undefined) break;
+    rows.push(
+      <RemoteRow
+        key={remote.id ?? `row-${i}`}
+        state={state}
+        remote={remote}
+        editMode={editMode}
+        position={i}
+        count={remotes.length}
+      />,
+    );
+  }
   return (
-    <ul className="menu-drawer-list">
-      {remotes.map((remote, i) => (
-        <RemoteRow key={remote.id ?? `row-${i}`} state={state} remote={remote} editMode={editMode} />
-      ))}
-    </ul>
+    <div className="menu-drawer-body" ref={scroll} onScroll={onScroll}>
+      <ul className="menu-drawer-list" style={{ height: cssW(drawerListHeight(remotes.length)) }}>
+        {rows}
+      </ul>
+    </div>
   );
 }
 
@@ -167,9 +207,7 @@ export function MenuDrawerPage({ onRemoteDeleted }: { onRemoteDeleted?: () => vo
     <aside className="menu-drawer" aria-label="遥控器列表">
       <TitleRow logic={state.logic} />
       <ActionRow logic={state.logic} />
-      <div className="menu-drawer-body">
-        <RemoteList state={state} />
-      </div>
+      <RemoteList state={state} />
       <ScenePopup logic={state.logic} />
     </aside>
   );

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../brick/asset_image';
+import { assetUrl } from '../../config/asset_url';
 import { imageKey } from '../../config/asset_paths';
 
 interface SceneCardProps {
@@ -18,7 +18,14 @@ interface SceneCardProps {
 export function SceneCard({ sceneName, sceneUrl, controlCount, pillText, onTap, onPillTap }: SceneCardProps) {
   return (
     <li className="scene-card">
-      <img className="scene-card-picture" src={assetUrl(imageKey(sceneUrl))} alt="" draggable={false} />
+      <img
+        className="scene-card-picture"
+        src={assetUrl(imageKey(sceneUrl))}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+      />
       <button type="button" className="scene-card-body" onClick={onTap}>
         <span className="scene-card-name">{sceneName}</span>
         {controlCount !== undefined && <span className="scene-card-count">{controlCount}个遥控器</span>}

@@ -125,11 +125,11 @@ describe('SceneChoosePageState loading', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const spy = vi
-      .spyOn(ControlRecordDao.prototype, 'queryCountByType')
-      .mockImplementationOnce(async function (this: ControlRecordDao, sceneId: number) {
+      .spyOn(ControlRecordDao.prototype, 'queryCountsByScene')
+      .mockImplementationOnce(async function (this: ControlRecordDao) {
         await held;
         // Past its one held answer the spy calls the real method.
-        return this.queryCountByType(sceneId);
+        return this.queryCountsByScene();
       });
 
     const earlier = state.loadData();

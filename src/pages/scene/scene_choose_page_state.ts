@@ -40,7 +40,7 @@ export class SceneChoosePageState extends PageState {
 
   /**
    * Reads the scenes, first filling an empty table with the default scenes, and counts
-   * the remotes of each by the scene's id as remotes carry it (its type). A table that
+   * the remotes of every scene in one query, by the scene's id as remotes carry it (its type). A table that
    * cannot be counted is never filled, since it may hold the defaults already. A load
    * that a newer one has overtaken stops at its next answer, so the lists only ever
    * hold the newest load's entries.
@@ -59,12 +59,12 @@ export class SceneChoosePageState extends PageState {
     }
     const records = await db.daoBodyRecord.queryAll();
     if (overtaken()) return;
+    const counts = await db.daoControlRecord.queryCountsByScene();
+    if (overtaken()) return;
     this.sceneRecords = records;
-    for (const record of records) {
-      const remotes = (await db.daoControlRecord.queryCountByType(record.type ?? 0)) ?? 0;
-      if (overtaken()) return;
-      this.sceneItems.push(SceneBean.fromRecord(record, remotes));
-    }
+    this.sceneItems = records.map((record) =>
+      SceneBean.fromRecord(record, counts.get(record.type ?? 0) ?? 0),
+    );
     this.rebuild();
   }
 

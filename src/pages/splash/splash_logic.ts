@@ -1,6 +1,7 @@
 import { AdBaseController } from '../../ad_plugin/ad_base_controller';
 import { answerOr } from '../../ad_plugin/ad_time_limits';
 import { GroMoreUtils } from '../../ad_plugin/gromore_utils';
+import { runWhenIdle } from '../../framework/idle';
 import { debugPrint } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
 import { uuidV4 } from '../../framework/uuid';
@@ -9,7 +10,7 @@ import { TsPlugin } from '../../plugin/ts_plugin';
 import { AppRoutes } from '../../routes/app_routes';
 import { exitApp } from '../../utils/app_exit';
 import { PrefKeys, preferences } from '../../utils/preferences';
-import { showPrivacyDialog } from '../../views/privacy/privacy_dialog';
+import { preloadPrivacyDialog, showPrivacyDialog } from '../../views/privacy/privacy_dialog';
 
 /**
  * Controller of the splash page: starts the ad service with the channel, the version
@@ -25,6 +26,16 @@ export class SplashLogic extends AdBaseController {
    * has agreed, and a role not known counts as neither: the consent view sees true.
    */
   readonly adFree = true;
+
+  override onInit(): void {
+    super.onInit();
+    // What comes after the splash loads while it shows, once the splash is up: the main page,
+    // and the consent view until it has been given.
+    runWhenIdle(() => void appNavigator.preload([AppRoutes.main]));
+    if (!preferences.get(PrefKeys.privacyAccept)) {
+      preloadPrivacyDialog().catch((e: unknown) => debugPrint('loading the consent view failed:', e));
+    }
+  }
 
   override onReady(): Promise<void> {
     return this.initAd().catch((e: unknown) => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetUrl } from '../../brick/asset_image';
+import { assetUrl } from '../../config/asset_url';
 import { imageKey } from '../../config/asset_paths';
 import { container } from '../../framework/container';
 import { useControllerUpdates, useRoute } from '../../framework/hooks';

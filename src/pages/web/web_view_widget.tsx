@@ -1,4 +1,4 @@
-import { assetUrl } from '../../brick/asset_image';
+import { assetUrl } from '../../config/asset_url';
 import { useRx } from '../../framework/hooks';
 import { frameSandbox } from './web_frame_sandbox';
 import type { UnusableReason, WebContent, WebViewController } from './web_view_controller';

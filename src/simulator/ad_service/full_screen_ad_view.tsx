@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { assetUrl } from '../../config/asset_url';
 import type { FullScreenAdPlayer, FullScreenAdState } from './full_screen_ad_player';
 import './sample_ads.css';
 
@@ -12,7 +13,7 @@ function SplashLoading({ state }: { state: FullScreenAdState }) {
       style={
         look?.backgroundResource
           ? {
-              backgroundImage: `url(${import.meta.env.BASE_URL}${look.backgroundResource})`,
+              backgroundImage: `url(${assetUrl(look.backgroundResource)})`,
               backgroundSize: 'cover',
             }
           : undefined

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { usePageState } from '../../framework/hooks';
 import { FeedAdsPageState } from './feed_ads_page_state';
 import { GromoreFeedView } from './gromore_feed_view';
@@ -10,8 +10,11 @@ export interface FeedAdsPageProps {
   scrollHost?: RefObject<HTMLElement | null>;
 }
 
-/** A feed ad block: takes the width the page gives it and decides its height itself. */
-export function FeedAdsPage({ scrollHost }: FeedAdsPageProps) {
+/**
+ * A feed ad block: takes the width the page gives it and decides its height itself. It renders
+ * on its own state's changes only, not with every change of the page around it.
+ */
+export const FeedAdsPage = memo(function FeedAdsPage({ scrollHost }: FeedAdsPageProps) {
   const state = usePageState(() => new FeedAdsPageState(scrollHost));
   if (!state.showsAd) return null;
   return (
@@ -21,4 +24,4 @@ export function FeedAdsPage({ scrollHost }: FeedAdsPageProps) {
       </PersistentPlatformView>
     </div>
   );
-}
+});

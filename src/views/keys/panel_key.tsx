@@ -13,7 +13,7 @@ export interface PanelKeyProps {
 
 /**
  * A key of a remote. It looks pressed as soon as it is touched and acts when the tap
- * ends: the viewport has no double-tap zoom, so there is no click delay, and a swipe
+ * ends: the page has no double-tap zoom, so there is no click delay, and a swipe
  * to the next remote that starts on a key (the home pager swallows the click after a
  * drag) sends nothing. Enter and Space press it from the keyboard.
  */

@@ -1,9 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyView } from '../../framework/lazy_view';
 import { appNavigator } from '../../framework/navigator';
 import type { PrivacyWidgetProps } from './privacy_widget_state';
 
-// The view is loaded only when a launch needs the consent.
-const PrivacyWidget = lazy(() => import('./privacy_widget'));
+// The view comes in its own chunk: only a launch that needs the consent loads it.
+const privacyWidget = lazyView<PrivacyWidgetProps>(() => import('./privacy_widget'));
+const PrivacyWidget = privacyWidget.View;
+
+/** Loads the consent view's code ahead of its showing. */
+export const preloadPrivacyDialog = (): Promise<void> => privacyWidget.preload();
 
 /**
  * Shows the consent view over the current page. Neither a tap beside it nor the back

@@ -1,0 +1,140 @@
+// Opening screens: the first and a later opening of every route, and the drawer and the scene
+// page with many remotes and scenes against few. Each is timed in the page from the call that
+// opens it until the frame showing its content has been painted.
+import { newProbedPage } from './page_probe.mjs';
+import { applyProfile } from './profiles.mjs';
+import { LAMP_AND_AIR, manyRemotes, manyScenes, openHome, storeAppState } from './app_state.mjs';
+
+/** Every route a control of the app opens, with the arguments its openers pass. */
+export const ROUTES = [
+  ['/AddControlDevicePage', { currentSceneId: 1, fromGuide: false, isShowBack: true }],
+  ['/AddControlDevicePPPage', { currentSceneId: 1 }],
+  ['/AddControlDeviceSYSMPage', { currentSceneId: 1 }],
+  ['/DeviceChoosePage', {}],
+  ['/BrandPage', { deviceType: 1, currentSceneId: 1 }],
+  ['/MatchTvPage', { brandId: 27, cname: '创维', currentSceneId: 1 }],
+  ['/MatchAirPage', { brandId: 97, cname: '格力', currentSceneId: 1 }],
+  ['/MatchFanPage', { brandId: 182, cname: '美的', currentSceneId: 1 }],
+  ['/MatchLampPage', { brandId: 999, cname: '灯', currentSceneId: 1 }],
+  ['/SceneChoosePage', {}],
+  ['/SceneAddPage', {}],
+  ['/TutorialDetailPage', { tutorialType: 0 }],
+  ['/AboutPage', {}],
+  ['/setting/FeedBackPage', {}],
+  ['/webViewPage', { webUrl: '/packages/pkg_vipa/assets/file/help.html', title: '帮助' }],
+];
+
+/** In the page: pushes the route and answers the time until its content has been painted. */
+async function openRoute([name, args]) {
+  const top = () => [...document.querySelectorAll('section.nav-page')].at(-1);
+  const shown = () => {
+    const section = top();
+    return (
+      section?.dataset.route === name &&
+      !section.querySelector('.nav-loading') &&
+      section.querySelector('*') !== null
+    );
+  };
+  const start = performance.now();
+  void window.remoteAppDebug.navigator.toNamed(name, args);
+  await window.__bench.until(shown);
+  return (await window.__bench.afterPaint()) - start;
+}
+
+/** In the page: pops the top entry and settles once it has gone from the screen. */
+async function closeTop(selector) {
+  window.remoteAppDebug.navigator.back();
+  await window.__bench.until(() => !document.querySelector(selector));
+}
+
+/**
+ * What a user meets who looks at the home screen before opening another: the app loads the other
+ * screens' code after the first input, in pauses of input. The bench gives one key press (Shift,
+ * which nothing answers) and waits for the app's mark "screens loaded".
+ */
+async function letScreensLoad(page) {
+  await page.keyboard.press('Shift');
+  await page.waitForFunction(() => performance.getEntriesByName('screens loaded', 'mark').length > 0, null, {
+    timeout: 120_000,
+  });
+}
+
+/** Page loads whose first openings are measured, and later openings of each route per load. */
+export const ROUTE_LOADS = 3;
+export const LATER_OPENINGS = 3;
+
+/**
+ * Each route opened for the first time once the app has loaded the screens' code, then
+ * `LATER_OPENINGS` times again, in each of `ROUTE_LOADS` fresh loads of the app: a first opening
+ * happens once per load, and one opening is too close to the frame's length to stand alone.
+ */
+export async function measureRoutes(browser, urls, profile) {
+  const routes = ROUTES.map(([name]) => ({ name, first: [], later: [] }));
+  for (let load = 0; load < ROUTE_LOADS; load++) {
+    const { context, page, errors } = await newProbedPage(browser);
+    await storeAppState(page, urls.app, { remotes: LAMP_AND_AIR });
+    await applyProfile(page, profile);
+    await openHome(page, urls.app);
+    await letScreensLoad(page);
+    for (const [i, route] of ROUTES.entries()) {
+      const close = () => page.evaluate(closeTop, `section[data-route="${route[0]}"]`);
+      routes[i].first.push(await page.evaluate(openRoute, route));
+      await close();
+      for (let n = 0; n < LATER_OPENINGS; n++) {
+        routes[i].later.push(await page.evaluate(openRoute, route));
+        await close();
+      }
+    }
+    await context.close();
+    if (errors.length) throw new Error(`routes: ${errors.join('; ')}`);
+  }
+  return routes;
+}
+
+/** In the page: opens the drawer from the home screen's button; answers the time until its rows are painted. */
+async function openDrawer() {
+  const start = performance.now();
+  document.querySelector('button[aria-label="遥控器列表"]').click();
+  await window.__bench.until(() => document.querySelector('.menu-drawer-list li'));
+  return (await window.__bench.afterPaint()) - start;
+}
+
+/** In the page: opens the scene page; answers the time until all `cards` cards are painted. */
+async function openScenes(cards) {
+  const start = performance.now();
+  void window.remoteAppDebug.navigator.toNamed('/SceneChoosePage');
+  await window.__bench.until(
+    () => document.querySelectorAll('[data-route="/SceneChoosePage"] .scene-card').length >= cards,
+  );
+  return (await window.__bench.afterPaint()) - start;
+}
+
+export const LIST_OPENINGS = 3;
+
+/** The drawer and the scene page opened `LIST_OPENINGS` times each, with `remotes` remotes and `scenes` stored scenes. */
+async function measureListsAt(browser, urls, profile, remotes, scenes) {
+  const { context, page, errors } = await newProbedPage(browser);
+  await storeAppState(page, urls.app, { remotes: manyRemotes(remotes), scenes: manyScenes(scenes) });
+  await applyProfile(page, profile);
+  await openHome(page, urls.app);
+  await letScreensLoad(page);
+  const drawer = [];
+  const scenePage = [];
+  for (let i = 0; i < LIST_OPENINGS; i++) {
+    drawer.push(await page.evaluate(openDrawer));
+    await page.evaluate(closeTop, '.menu-drawer');
+    scenePage.push(await page.evaluate(openScenes, scenes));
+    await page.evaluate(closeTop, '[data-route="/SceneChoosePage"]');
+  }
+  await context.close();
+  if (errors.length) throw new Error(`lists: ${errors.join('; ')}`);
+  return { drawer, scenePage };
+}
+
+/** Few (3 remotes, the 7 default scenes) against many (500 remotes, 100 scenes). */
+export async function measureLists(browser, urls, profile) {
+  return {
+    few: await measureListsAt(browser, urls, profile, 3, 7),
+    many: await measureListsAt(browser, urls, profile, 500, 100),
+  };
+}

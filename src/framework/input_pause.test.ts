@@ -1,0 +1,56 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock, realClock } from './clock';
+import { FakeClock } from '../testing/fake_clock';
+import { runEachInInputPauses } from './input_pause';
+
+let time: FakeClock;
+let idle: (() => void)[];
+const runIdle = () => idle.splice(0).forEach((run) => run());
+const press = () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+
+beforeEach(() => {
+  time = new FakeClock();
+  clock.install(time);
+  idle = [];
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+});
+afterEach(() => {
+  clock.install(realClock);
+  vi.unstubAllGlobals();
+});
+
+describe('runEachInInputPauses', () => {
+  it('runs a task per idle period, none within the pause after a press or a move, then says it is done', () => {
+    const ran: string[] = [];
+    const done = vi.fn();
+    runEachInInputPauses(
+      ['a', 'b'].map((name) => () => ran.push(name)),
+      done,
+      1000,
+    );
+    press();
+    runIdle();
+    expect(ran).toEqual([]);
+    time.advance(999);
+    runIdle();
+    expect(ran).toEqual([]);
+    time.advance(1);
+    runIdle();
+    expect(ran).toEqual(['a']);
+    expect(done).not.toHaveBeenCalled();
+    // A drag between two tasks holds the next one back for a whole pause again.
+    time.advance(400);
+    press();
+    time.advance(300);
+    document.body.dispatchEvent(new Event('pointermove', { bubbles: true }));
+    runIdle();
+    time.advance(999);
+    runIdle();
+    expect(ran).toEqual(['a']);
+    time.advance(1);
+    runIdle();
+    expect(ran).toEqual(['a', 'b']);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
