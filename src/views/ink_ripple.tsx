@@ -1,17 +1,8 @@
-import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
-import { flushSync } from 'react-dom';
+import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 import { renderNode, type UINode } from '../brick/ui_widget';
 import { cssColor, type Color } from '../style/app_color';
 import { readBoxAfterLayout } from './read_box_after_layout';
 import './ink_ripple.css';
-
-interface Ripple {
-  id: number;
-  x: number;
-  y: number;
-  radius: number;
-  fading: boolean;
-}
 
 export interface InkRippleProps {
   child: UINode;
@@ -21,10 +12,14 @@ export interface InkRippleProps {
   radius: number;
 }
 
-/** A press whose ripple waits for the layer's box. */
+/** Diameter in px of the ripple's element, which each press moves and scales to its reach (never resizes). */
+const RIPPLE_SIZE = 100;
+const SPREAD_MS = 300;
+const FADE_MS = 200;
+
+/** The press whose ripple is spreading or waits for the layer's box. */
 interface Press {
-  clientX: number;
-  clientY: number;
+  released: boolean;
   cancel: () => void;
 }
 
@@ -32,42 +27,54 @@ interface Press {
  * `child` with a transparent ink layer over it: a press spreads a ripple of
  * `splashColor` from the touch point, which fades over 200 ms on release; a tap calls
  * `onTap`. The innermost tap target takes the tap. The layer's box is read after the
- * frame's layout, never in the pointer event, and the ripple is drawn in that same frame.
+ * frame's layout, never in the pointer event. The ripple is one element of the layer that
+ * is only moved, scaled and faded (animations the compositor runs): a press neither renders
+ * nor adds an element, so it costs the frame no layout or paint. A new press restarts it.
  */
 export function InkRipple({ child, onTap, splashColor, radius }: InkRippleProps) {
-  const [ripples, setRipples] = useState<readonly Ripple[]>([]);
-  const nextId = useRef(1);
-  const pending = useRef(new Set<Press>());
-  const released = useRef(new WeakSet<Press>());
-  useEffect(() => {
-    const presses = pending.current;
-    return () => {
-      for (const press of presses) press.cancel();
-      presses.clear();
-    };
-  }, []);
+  const ink = useRef<HTMLSpanElement>(null);
+  const current = useRef<Press | null>(null);
+  useEffect(() => () => current.current?.cancel(), []);
 
-  const fadeAll = () => setRipples((shown) => shown.map((r) => (r.fading ? r : { ...r, fading: true })));
-  const spread = (press: Press, box: DOMRect) => {
-    pending.current.delete(press);
-    const x = press.clientX - box.left;
-    const y = press.clientY - box.top;
+  const fade = (element: HTMLSpanElement) => {
+    const fading = element.animate([{ opacity: 1 }, { opacity: 0 }], { duration: FADE_MS, fill: 'forwards' });
+    // Once faded nothing stays applied: the element is back at rest, unseen.
+    fading.onfinish = () => element.getAnimations().forEach((a) => a.cancel());
+  };
+  const spread = (press: Press, element: HTMLSpanElement, clientX: number, clientY: number, box: DOMRect) => {
+    const x = clientX - box.left;
+    const y = clientY - box.top;
     const reach = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-    const ripple = { id: nextId.current++, x, y, radius: reach, fading: false };
-    flushSync(() => setRipples((shown) => [...shown, ripple]));
+    const scale = (reach * 2) / RIPPLE_SIZE;
+    const at = `translate(${x - RIPPLE_SIZE / 2}px, ${y - RIPPLE_SIZE / 2}px)`;
+    element.getAnimations().forEach((a) => a.cancel());
+    element.animate(
+      [
+        { transform: `${at} scale(${scale * 0.1})`, opacity: 1 },
+        { transform: `${at} scale(${scale})`, opacity: 1 },
+      ],
+      { duration: SPREAD_MS, easing: 'ease-out', fill: 'forwards' },
+    );
     // Released before its box was known: it fades from the next frame, once drawn at full opacity.
-    if (released.current.has(press)) requestAnimationFrame(fadeAll);
+    if (press.released) requestAnimationFrame(() => fade(element));
   };
   const press = (e: PointerEvent<HTMLDivElement>) => {
-    const press: Press = { clientX: e.clientX, clientY: e.clientY, cancel: () => {} };
-    pending.current.add(press);
-    press.cancel = readBoxAfterLayout(e.currentTarget, (box) => spread(press, box));
+    const element = ink.current;
+    if (!element) return;
+    const { clientX, clientY } = e;
+    current.current?.cancel();
+    const press: Press = { released: false, cancel: () => {} };
+    press.cancel = readBoxAfterLayout(e.currentTarget, (box) =>
+      spread(press, element, clientX, clientY, box),
+    );
+    current.current = press;
   };
   const release = () => {
-    for (const press of pending.current) released.current.add(press);
-    fadeAll();
+    const press = current.current;
+    if (!press || press.released) return;
+    press.released = true;
+    if (ink.current && ink.current.getAnimations().length > 0) fade(ink.current);
   };
-  const forget = (id: number) => setRipples((shown) => shown.filter((r) => r.id !== id));
   const tap = (e: MouseEvent) => {
     e.stopPropagation();
     onTap?.();
@@ -84,20 +91,11 @@ export function InkRipple({ child, onTap, splashColor, radius }: InkRippleProps)
         onPointerCancel={release}
         onClick={tap}
       >
-        {ripples.map((r) => (
-          <span
-            key={r.id}
-            className={r.fading ? 'ink-ripple ink-ripple-fading' : 'ink-ripple'}
-            style={{
-              left: r.x - r.radius,
-              top: r.y - r.radius,
-              width: r.radius * 2,
-              height: r.radius * 2,
-              background: cssColor(splashColor),
-            }}
-            onTransitionEnd={() => forget(r.id)}
-          />
-        ))}
+        <span
+          ref={ink}
+          className="ink-ripple"
+          style={{ width: RIPPLE_SIZE, height: RIPPLE_SIZE, background: cssColor(splashColor) }}
+        />
       </div>
     </div>
   );
