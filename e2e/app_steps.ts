@@ -66,6 +66,17 @@ export async function letInterstitialPass(page: Page): Promise<void> {
   await sampleAd(page, 'interstitial').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
+/** Deletes the remote named `name` through the drawer of the main page and waits for "删除成功". */
+export async function deleteRemoteInDrawer(page: Page, name: string): Promise<void> {
+  await route(page, '/main').getByRole('button', { name: '遥控器列表' }).click();
+  const drawer = page.getByRole('complementary', { name: '遥控器列表' });
+  await drawer.getByRole('button', { name: '删除遥控器' }).click();
+  await drawer.getByRole('button', { name: `删除${name}` }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: `确定要删除名为${name}的遥控器吗？` });
+  await confirm.locator('.ink-well').filter({ hasText: '确定' }).click();
+  await page.getByRole('status').getByText('删除成功').waitFor();
+}
+
 /** Marks the consent as given and the guide as done today, then starts the app again on the main page. */
 export async function openMainPage(page: Page, reload: () => Promise<void>): Promise<void> {
   await waitForApp(page);

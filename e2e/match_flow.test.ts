@@ -4,7 +4,14 @@ import type { RouteArguments } from '../src/framework/navigator';
 import type { DecodedSignal } from '../src/protocol/decode_signal';
 import type { DebugWindow } from '../src/remote_app_debug';
 import type { AppRouteName } from '../src/routes/app_routes';
-import { TV_PANEL_KEYS, letInterstitialPass, openMainPage, route, storedRemotes } from './app_steps';
+import {
+  TV_PANEL_KEYS,
+  deleteRemoteInDrawer,
+  letInterstitialPass,
+  openMainPage,
+  route,
+  storedRemotes,
+} from './app_steps';
 import { launchBrowser, openApp, waitForApp } from './harness';
 import { unlockPanelsToday } from './seeding';
 
@@ -211,13 +218,7 @@ describe('matching an air conditioner', () => {
       { remoteId: 1, power: 1, mode: 'cool', temperature: 24, fan: 'auto', swing: 0, windSpeed: 0 },
     ]);
 
-    await route(page, '/main').getByRole('button', { name: '遥控器列表' }).click();
-    const drawer = page.getByRole('complementary', { name: '遥控器列表' });
-    await drawer.getByRole('button', { name: '删除遥控器' }).click();
-    await drawer.getByRole('button', { name: '删除格力空调' }).click();
-    const confirm = page.getByRole('dialog').filter({ hasText: '确定要删除名为格力空调的遥控器吗？' });
-    await confirm.locator('.ink-well').filter({ hasText: '确定' }).click();
-    await page.getByRole('status').getByText('删除成功').waitFor();
+    await deleteRemoteInDrawer(page, '格力空调');
     expect(await keptStates()).toEqual([]);
     expect(app.errors).toEqual([]);
     await app.close();

@@ -4,7 +4,7 @@ import type { ControlRecordFields } from '../src/db_manager/bean/control_record_
 import type { AirState } from '../src/protocol/air/air_state';
 import type { DecodedSignal } from '../src/protocol/decode_signal';
 import type { DebugWindow } from '../src/remote_app_debug';
-import { TV_PANEL_KEYS, ONLY_SPLASH_ADS } from './app_steps';
+import { TV_PANEL_KEYS, ONLY_SPLASH_ADS, deleteRemoteInDrawer } from './app_steps';
 import { launchBrowser, openApp, waitForApp, type AppSession } from './harness';
 import { chooseScene, markOnboardingDone, storeRemotes, unlockPanelsToday } from './seeding';
 
@@ -178,13 +178,7 @@ describe('panels that transmit', () => {
     await reloaded.getByRole('button', { name: '升高温度' }).click();
     await expect.poll(() => airStates(page)).toEqual([COOL_25]);
 
-    await home(page).getByRole('button', { name: '遥控器列表' }).click();
-    const drawer = page.getByRole('complementary', { name: '遥控器列表' });
-    await drawer.getByRole('button', { name: '删除遥控器' }).click();
-    await drawer.getByRole('button', { name: '删除格力空调' }).click();
-    const confirm = page.getByRole('dialog').filter({ hasText: '确定要删除名为格力空调的遥控器吗？' });
-    await confirm.locator('.ink-well').filter({ hasText: '确定' }).click();
-    await page.getByRole('status').getByText('删除成功').waitFor();
+    await deleteRemoteInDrawer(page, '格力空调');
     expect(await keptAirStates(page)).toEqual([]);
     expect(app.errors).toEqual([]);
     await app.close();
