@@ -99,12 +99,17 @@ async function openDrawer() {
   return (await window.__bench.afterPaint()) - start;
 }
 
-/** In the page: opens the scene page; answers the time until all `cards` cards are painted. */
+/**
+ * In the page: opens the scene page; answers the time until its first screenful of cards (five
+ * of 152 points under the 100-point top of an 812-point screen), or all `cards` if fewer, are
+ * painted. The page draws the cards in sight and a few beyond in one go, not all of a long list.
+ */
 async function openScenes(cards) {
+  const screenful = Math.min(cards, 5);
   const start = performance.now();
   void window.remoteAppDebug.navigator.toNamed('/SceneChoosePage');
   await window.__bench.until(
-    () => document.querySelectorAll('[data-route="/SceneChoosePage"] .scene-card').length >= cards,
+    () => document.querySelectorAll('[data-route="/SceneChoosePage"] .scene-card').length >= screenful,
   );
   return (await window.__bench.afterPaint()) - start;
 }

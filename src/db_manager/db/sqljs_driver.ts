@@ -78,8 +78,15 @@ class SqlJsConnection implements SqliteConnection {
       const statement = this.db.prepare(sql);
       try {
         statement.bind([...params]);
+        // The column names are read once for all rows, not once a row as getAsObject would.
+        const columns = statement.getColumnNames();
         const rows: SqlRow[] = [];
-        while (statement.step()) rows.push(statement.getAsObject());
+        while (statement.step()) {
+          const values = statement.get();
+          const row: SqlRow = {};
+          columns.forEach((column, i) => (row[column] = values[i] ?? null));
+          rows.push(row);
+        }
         return rows;
       } finally {
         statement.free();

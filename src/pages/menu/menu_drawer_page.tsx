@@ -6,7 +6,7 @@ import { usePageState, useRoute, useRx } from '../../framework/hooks';
 import { cssW } from '../../framework/screen';
 import { showCustomDialog } from '../../views/custom_dialog';
 import { useScrollBand } from '../../views/use_scroll_band';
-import { drawerListHeight, drawerRowTop, drawerVisibleRows } from './drawer_list_layout';
+import { drawerList } from './drawer_list_layout';
 import type { MenuDrawerLogic } from './menu_drawer_logic';
 import { MenuDrawerPageState } from './menu_drawer_page_state';
 import './menu_drawer_page.css';
@@ -109,7 +109,7 @@ function RemoteRow({
     </>
   );
   const place = {
-    style: { top: cssW(drawerRowTop(position)) },
+    style: { top: cssW(drawerList.rowTop(position)) },
     'aria-posinset': position + 1,
     'aria-setsize': count,
   };
@@ -157,7 +157,7 @@ function RemoteList({ state }: { state: MenuDrawerPageState }) {
       </div>
     );
   }
-  const range = drawerVisibleRows(band.top, band.height, remotes.length, OVERSCAN);
+  const range = drawerList.visibleRows(band.top, band.height, remotes.length, OVERSCAN);
   const rows = [];
   for (let i = range.start; i < range.end; i++) {
     const remote = remotes[i];
@@ -175,7 +175,7 @@ function RemoteList({ state }: { state: MenuDrawerPageState }) {
   }
   return (
     <div className="menu-drawer-body" ref={scroll} onScroll={onScroll}>
-      <ul className="menu-drawer-list" style={{ height: cssW(drawerListHeight(remotes.length)) }}>
+      <ul className="menu-drawer-list" style={{ height: cssW(drawerList.height(remotes.length)) }}>
         {rows}
       </ul>
     </div>

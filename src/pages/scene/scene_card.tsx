@@ -12,12 +12,27 @@ interface SceneCardProps {
   onTap: () => void;
   /** The pill's own action; without one the pill is drawn only and a tap on it is a tap on the card. */
   onPillTap?: () => void;
+  /** In a windowed list: the card's top and its place among all cards. */
+  place?: { top: string; position: number; of: number };
 }
 
 /** A scene as a wide picture card: its name (and remote count) at the top left, a pill at the top right. */
-export function SceneCard({ sceneName, sceneUrl, controlCount, pillText, onTap, onPillTap }: SceneCardProps) {
+export function SceneCard({
+  sceneName,
+  sceneUrl,
+  controlCount,
+  pillText,
+  onTap,
+  onPillTap,
+  place,
+}: SceneCardProps) {
   return (
-    <li className="scene-card">
+    <li
+      className="scene-card"
+      style={place && { top: place.top }}
+      aria-posinset={place?.position}
+      aria-setsize={place?.of}
+    >
       <img
         className="scene-card-picture"
         src={assetUrl(imageKey(sceneUrl))}

@@ -6,6 +6,8 @@ import { FakeClock } from '../../testing/fake_clock';
 import { appNavigator, type RouteName } from '../../framework/navigator';
 import { NavigatorView, TRANSITION_MS } from '../../framework/navigator_view';
 import { AppRoutes } from '../../routes/app_routes';
+import { SceneRecordBean } from '../../db_manager/bean/scene_record_bean';
+import { cssW } from '../../framework/screen';
 import type { DBUtils } from '../../utils/db_utils';
 import SceneAddPage from './scene_add_page';
 import SceneChoosePage from './scene_choose_page';
@@ -138,6 +140,34 @@ describe('SceneChoosePage', () => {
     expect(
       screen.getAllByRole('listitem').map((item) => item.querySelector('.scene-card-name')?.textContent),
     ).toEqual(['客厅', '卧室', '阳台']);
+  });
+  it('draws only the cards in and near sight of a hundred scenes, each placed among all; a scroll brings the far ones', async () => {
+    await db.daoBodyRecord.insert(
+      Array.from(
+        { length: 98 },
+        (_, i) => new SceneRecordBean({ type: i + 3, sceneName: `场景${i + 3}`, sceneUrl: 'ic_img21.png' }),
+      ),
+    );
+    await open(AppRoutes.sceneChoosePage);
+    const list = screen.getByRole('list', { name: '场景' });
+    const shown = () => within(list).getAllByRole('listitem');
+    expect(shown().length).toBeLessThan(12);
+    expect(shown()[0]!.getAttribute('aria-setsize')).toBe('100');
+    expect(within(list).queryByText('场景99')).toBeNull();
+
+    // Cards are 152 points apart under a 100-point top: card 96 (场景97) begins at 14,692.
+    const scroller = list.parentElement!;
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 14_500 });
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 700 });
+    act(() => {
+      fireEvent.scroll(scroller);
+    });
+    const far = card('场景97');
+    expect(far.getAttribute('aria-posinset')).toBe('97');
+    expect(far.style.top).toBe(cssW(100 + 96 * 152));
+    expect(within(list).queryByText('客厅')).toBeNull();
+    await tap(within(far).getByRole('button', { name: '编辑' }));
+    expect(appNavigator.top?.name).toBe('SceneActionSheet');
   });
 });
 
