@@ -9,8 +9,10 @@
 //   npm run bench                         everything, both profiles
 //   npm run bench -- --only launch,keys   some sections (launch, keys, swipes, routes, lists, lighthouse)
 //   npm run bench -- --app-dist DIR       measure an app built elsewhere instead of building this one
+//   npm run bench -- --runs 3             the whole measurement three times in a row, then the goals of each run
 //
-// The results are printed as tables and written to bench-dist/results.json.
+// The results are printed as tables and written to bench-dist/results.json (the last run) and,
+// with --runs, to bench-dist/results-1.json, results-2.json, … (each run).
 import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -23,7 +25,7 @@ import { measureLaunch } from './bench/launch.mjs';
 import { measureKeys, measureSwipes } from './bench/home.mjs';
 import { measureLists, measureRoutes } from './bench/screens.mjs';
 import { LIGHTHOUSE_VERSION, lighthouse } from './bench/lighthouse.mjs';
-import { report } from './bench/report.mjs';
+import { goalsOverRuns, report } from './bench/report.mjs';
 
 const SECTIONS = ['launch', 'keys', 'swipes', 'routes', 'lists', 'lighthouse'];
 const LAUNCHES = 3;
@@ -31,8 +33,15 @@ const LIGHTHOUSE_RUNS = 3;
 
 const root = resolve(import.meta.dirname, '..');
 const { values: options } = parseArgs({
-  options: { only: { type: 'string' }, 'app-dist': { type: 'string' } },
+  options: {
+    only: { type: 'string' },
+    'app-dist': { type: 'string' },
+    runs: { type: 'string', default: '1' },
+  },
 });
+const runs = Number(options.runs);
+if (!Number.isInteger(runs) || runs < 1)
+  throw new Error(`--runs wants a whole number of runs, not "${options.runs}"`);
 const sections = options.only ? options.only.split(',') : SECTIONS;
 
 ensureDependencies();
@@ -74,11 +83,10 @@ const browser = await chromium.launch({
   ],
 });
 
-const results = { date: new Date().toISOString(), chromium: browser.version(), profiles: {} };
-const resultsFile = join(root, 'bench-dist', 'results.json');
-/** Each section's figures are kept as soon as they are there, so that a failure later loses none. */
-const keep = () => writeFileSync(resultsFile, JSON.stringify(results, null, 1));
-try {
+/** One whole measurement of the chosen sections; each section's figures go to `file` as soon as they are there. */
+async function measureOnce(file) {
+  const results = { date: new Date().toISOString(), chromium: browser.version(), profiles: {} };
+  const keep = () => writeFileSync(file, JSON.stringify(results, null, 1));
   for (const profile of PROFILES) {
     const out = (results.profiles[profile.name] = { label: profile.label });
     console.log(`\n… measuring under ${profile.label}`);
@@ -105,12 +113,26 @@ try {
       results.lighthouse.app.push(await lighthouse(urls.app, chrome));
     }
   }
+  keep();
+  return results;
+}
+
+const allRuns = [];
+try {
+  for (let run = 1; run <= runs; run++) {
+    if (runs > 1) console.log(`\n… run ${run} of ${runs}`);
+    const file = join(root, 'bench-dist', runs > 1 ? `results-${run}.json` : 'results.json');
+    allRuns.push(await measureOnce(file));
+  }
 } finally {
   await browser.close();
   for (const { server } of Object.values(servers)) await server.close();
 }
-keep();
-console.log(report(results));
+const latest = allRuns[allRuns.length - 1];
+writeFileSync(join(root, 'bench-dist', 'results.json'), JSON.stringify(latest, null, 1));
+console.log(report(latest));
+if (allRuns.length > 1)
+  console.log(`\n### The goals over ${allRuns.length} runs in a row\n\n${goalsOverRuns(allRuns)}`);
 
 // Building and reading the heaviest signals, in Node, against one frame.
 execSync('npx tsx scripts/bench_infrared.ts', { stdio: 'inherit', cwd: root });

@@ -201,6 +201,18 @@ function goals(results) {
   return rows;
 }
 
+/** The goals of several runs side by side: each run's figure, and in the last column whether each run met it. */
+export function goalsOverRuns(runs) {
+  const perRun = runs.map(goals);
+  const rows = (perRun[0] ?? []).map(([name, , limit], i) => [
+    name,
+    ...perRun.map((rowsOfRun) => rowsOfRun[i]?.[1] ?? '—'),
+    limit,
+    perRun.map((rowsOfRun) => rowsOfRun[i]?.[3] ?? '—').join(' / '),
+  ]);
+  return table(['goal', ...runs.map((_, i) => `run ${i + 1}`), 'limit', 'met'], rows);
+}
+
 export function report(results) {
   const parts = [`Chromium ${results.chromium}, ${results.date}`];
   for (const [, p] of Object.entries(results.profiles)) {
