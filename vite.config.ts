@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { interfaceCharacters } from './scripts/interface_characters.ts';
 
 /** Name shown by the package-information service in the browser build. */
 const APP_NAME = '随手遥控';
@@ -10,6 +11,7 @@ export default defineConfig({
   define: {
     __APP_NAME__: JSON.stringify(APP_NAME),
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __INTERFACE_CHARACTERS__: JSON.stringify(interfaceCharacters(`${import.meta.dirname}/src`)),
   },
   build: {
     target: 'es2022',
