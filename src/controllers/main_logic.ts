@@ -6,7 +6,7 @@ import { CommonUtil } from '../ad_plugin/common_util';
 import { GroMoreUtils } from '../ad_plugin/gromore_utils';
 import { getIsOnlySplashAd } from '../ad_plugin/only_splash_ad';
 import { UserRole, userRoleText } from '../ad_plugin/user_role';
-import { glyphPreparations } from '../brick/prepare_glyphs';
+import { fontStylePreparations, glyphPreparations } from '../brick/prepare_glyphs';
 import { AppEvents } from '../eventbus/app_events';
 import { EventObj, eventBus } from '../eventbus/event_bus';
 import { clock, isToday, type TimerHandle } from '../framework/clock';
@@ -34,7 +34,8 @@ const noop = () => {};
  */
 /**
  * The performance mark set once every screen's code and pictures have been loaded, and the glyphs
- * of the screens' texts looked up, ahead of their first opening.
+ * of the screens' texts and the fonts of their sizes and weights looked up, ahead of their first
+ * opening.
  */
 export const SCREENS_LOADED_MARK = 'screens loaded';
 
@@ -63,7 +64,8 @@ export class MainLogic extends AdBaseController {
 
   override async onReady(): Promise<void> {
     // Once the user starts on the main page, the other screens' code loads ahead of their first opening,
-    // a screen at a time, then the glyphs of their texts, a few at a time, in pauses of the user's input.
+    // a screen at a time, then the glyphs of their texts, a few at a time, and once their style sheets
+    // are all there, the fonts of the sizes and weights these declare, in pauses of the user's input.
     onFirstInput(() => {
       const loads: Promise<void>[] = [];
       runEachInInputPauses(
@@ -71,7 +73,10 @@ export class MainLogic extends AdBaseController {
           ...appNavigator.routeNames.map((name) => () => void loads.push(appNavigator.preload([name]))),
           ...glyphPreparations(__INTERFACE_CHARACTERS__),
         ],
-        () => void Promise.all(loads).then(() => performance.mark(SCREENS_LOADED_MARK)),
+        () =>
+          void Promise.all(loads).then(() =>
+            runEachInInputPauses(fontStylePreparations(), () => performance.mark(SCREENS_LOADED_MARK)),
+          ),
       );
     });
     await this.loadUserRole();
