@@ -8,6 +8,7 @@ export default defineConfig({
   define: {
     __APP_NAME__: JSON.stringify('随手遥控'),
     __APP_VERSION__: JSON.stringify('1.0.0-test'),
+    __INTERFACE_CHARACTERS__: JSON.stringify('关于我们'),
   },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],

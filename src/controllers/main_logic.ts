@@ -6,6 +6,7 @@ import { CommonUtil } from '../ad_plugin/common_util';
 import { GroMoreUtils } from '../ad_plugin/gromore_utils';
 import { getIsOnlySplashAd } from '../ad_plugin/only_splash_ad';
 import { UserRole, userRoleText } from '../ad_plugin/user_role';
+import { fontStylePreparations, glyphPreparations } from '../brick/prepare_glyphs';
 import { AppEvents } from '../eventbus/app_events';
 import { EventObj, eventBus } from '../eventbus/event_bus';
 import { clock, isToday, type TimerHandle } from '../framework/clock';
@@ -31,7 +32,11 @@ const noop = () => {};
  * guide (skipped for the rest of a day on which it was completed) and checks the
  * privacy consent. Other pages read its flags and ask it for reward videos.
  */
-/** The performance mark set once every screen's code has been loaded ahead of its first opening. */
+/**
+ * The performance mark set once every screen's code and pictures have been loaded, and the glyphs
+ * of the screens' texts and the fonts of their sizes and weights looked up, ahead of their first
+ * opening.
+ */
 export const SCREENS_LOADED_MARK = 'screens loaded';
 
 export class MainLogic extends AdBaseController {
@@ -59,12 +64,19 @@ export class MainLogic extends AdBaseController {
 
   override async onReady(): Promise<void> {
     // Once the user starts on the main page, the other screens' code loads ahead of their first opening,
-    // a screen at a time, in pauses of the user's input.
+    // a screen at a time, then the glyphs of their texts, a few at a time, and once their style sheets
+    // are all there, the fonts of the sizes and weights these declare, in pauses of the user's input.
     onFirstInput(() => {
       const loads: Promise<void>[] = [];
       runEachInInputPauses(
-        appNavigator.routeNames.map((name) => () => void loads.push(appNavigator.preload([name]))),
-        () => void Promise.all(loads).then(() => performance.mark(SCREENS_LOADED_MARK)),
+        [
+          ...appNavigator.routeNames.map((name) => () => void loads.push(appNavigator.preload([name]))),
+          ...glyphPreparations(__INTERFACE_CHARACTERS__),
+        ],
+        () =>
+          void Promise.all(loads).then(() =>
+            runEachInInputPauses(fontStylePreparations(), () => performance.mark(SCREENS_LOADED_MARK)),
+          ),
       );
     });
     await this.loadUserRole();
