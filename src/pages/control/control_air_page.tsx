@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Alignment } from '../../brick/alignment';
 import { EdgeInsets } from '../../brick/edge_insets';
 import { UIContainer } from '../../brick/ui_container';
@@ -9,7 +10,7 @@ import { renderNode } from '../../brick/ui_widget';
 import { usePageState } from '../../framework/hooks';
 import { screenMetrics } from '../../framework/screen';
 import { kAppColor, kWhite } from '../../style/app_color';
-import { dp } from '../../utils/dp_util';
+import { dp, dpCss } from '../../utils/dp_util';
 import { ArcProgressBar } from '../../views/gauge/arc_progress_bar';
 import { ControlAirPageState } from './control_air_page_state';
 import type { ControlPanelProps } from './control_panel_props';
@@ -19,6 +20,7 @@ import { RoundImageKey } from '../../views/keys/round_key';
 import { SquareKey, type KeyLook } from '../../views/keys/square_key';
 import { useScreenWidth } from '../../views/use_screen_width';
 import { WindSpeedBar } from './wind_speed_bar';
+import './control_air_page.css';
 
 const lightBlueKey: KeyLook = { top: kAppColor('#FF9BCAF8'), bottom: kAppColor('#FF8EBFF8'), text: kWhite };
 const temperatureColor = kAppColor('#FF1D3A6E');
@@ -38,6 +40,15 @@ const KEY_HEIGHT = 74;
  */
 export function ControlAirPage(props: ControlPanelProps) {
   const state = usePageState(() => new ControlAirPageState(props));
+  // Made once: the keys render only on their own changes, so a new state re-renders the dial alone.
+  const [press] = useState(() => ({
+    minus: () => state.pressMinus(),
+    plus: () => state.pressPlus(),
+    cool: () => state.pressMode('cool'),
+    heat: () => state.pressMode('heat'),
+    windBar: () => state.toggleWindBar(),
+    timer: () => state.pressTimer(),
+  }));
   useScreenWidth();
   const pt = (points: number) => screenMetrics.w(points);
   const modeKey = (icon: string, text: string, onPress: () => void) => (
@@ -96,19 +107,18 @@ export function ControlAirPage(props: ControlPanelProps) {
       new UIRow({
         mainAxisAlignment: 'center',
         children: [
-          <RoundImageKey
-            image="air_left.png"
-            label="降低温度"
-            size={pt(50)}
-            onPress={() => state.pressMinus()}
-          />,
-          new UIContainer({ margin: EdgeInsets.symmetric({ horizontal: pt(8) }), child: dial }),
-          <RoundImageKey
-            image="air_right.png"
-            label="升高温度"
-            size={pt(50)}
-            onPress={() => state.pressPlus()}
-          />,
+          <RoundImageKey image="air_left.png" label="降低温度" size={pt(50)} onPress={press.minus} />,
+          new UIContainer({
+            margin: EdgeInsets.symmetric({ horizontal: pt(8) }),
+            child: (
+              <div className="air-dial">
+                <div className="air-dial-face" style={{ width: dpCss(DIAL), height: dpCss(DIAL) }}>
+                  {renderNode(dial)}
+                </div>
+              </div>
+            ),
+          }),
+          <RoundImageKey image="air_right.png" label="升高温度" size={pt(50)} onPress={press.plus} />,
         ],
       }),
       new UIRow({
@@ -117,10 +127,10 @@ export function ControlAirPage(props: ControlPanelProps) {
         margin: EdgeInsets.only({ top: pt(28) }),
         children: [
           <PowerKey state={state} width={KEY_WIDTH} height={KEY_HEIGHT} />,
-          modeKey('air_zl.png', '制冷', () => state.pressMode('cool')),
-          modeKey('air_zr.png', '制热', () => state.pressMode('heat')),
-          modeKey('air_fs.png', '风速', () => state.toggleWindBar()),
-          modeKey('air_ds.png', '定时', () => state.pressTimer()),
+          modeKey('air_zl.png', '制冷', press.cool),
+          modeKey('air_zr.png', '制热', press.heat),
+          modeKey('air_fs.png', '风速', press.windBar),
+          modeKey('air_ds.png', '定时', press.timer),
         ],
       }),
       state.windBarShown && <WindSpeedBar state={state} />,
