@@ -7,7 +7,7 @@ import { UIImage } from '../../brick/ui_image';
 import { UIStack } from '../../brick/ui_stack';
 import { UIText } from '../../brick/ui_text';
 import { renderNode } from '../../brick/ui_widget';
-import { usePageState } from '../../framework/hooks';
+import { usePageState, useRx } from '../../framework/hooks';
 import { screenMetrics } from '../../framework/screen';
 import { kAppColor, kWhite } from '../../style/app_color';
 import { dp, dpCss } from '../../utils/dp_util';
@@ -34,34 +34,12 @@ const KEY_WIDTH = 62;
 const KEY_HEIGHT = 74;
 
 /**
- * The air-conditioner remote panel: the dial with the arc gauge, the set temperature and the
- * state's line ("已关机", "制冷 · 自动风") between the minus and plus keys, five keys, the
- * wind-speed bar while it is open, and a feed block. It shows its own remote's state.
+ * The dial: the arc gauge, the set temperature and the state's line. It follows the state shown
+ * by itself, so a key that changes the state renders the dial again and leaves the panel as it is.
  */
-export function ControlAirPage(props: ControlPanelProps) {
-  const state = usePageState(() => new ControlAirPageState(props));
-  // Made once: the keys render only on their own changes, so a new state re-renders the dial alone.
-  const [press] = useState(() => ({
-    minus: () => state.pressMinus(),
-    plus: () => state.pressPlus(),
-    cool: () => state.pressMode('cool'),
-    heat: () => state.pressMode('heat'),
-    windBar: () => state.toggleWindBar(),
-    timer: () => state.pressTimer(),
-  }));
-  useScreenWidth();
+function AirDial({ state }: { state: ControlAirPageState }) {
+  useRx(state.shownAir);
   const pt = (points: number) => screenMetrics.w(points);
-  const modeKey = (icon: string, text: string, onPress: () => void) => (
-    <SquareKey
-      icon={icon}
-      text={text}
-      look={lightBlueKey}
-      width={KEY_WIDTH}
-      height={KEY_HEIGHT}
-      onPress={onPress}
-    />
-  );
-
   const dial = new UIStack({
     width: dp(DIAL),
     height: dp(DIAL),
@@ -99,6 +77,43 @@ export function ControlAirPage(props: ControlPanelProps) {
       }),
     ],
   });
+  return (
+    <div className="air-dial">
+      <div className="air-dial-face" style={{ width: dpCss(DIAL), height: dpCss(DIAL) }}>
+        {renderNode(dial)}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The air-conditioner remote panel: the dial with the arc gauge, the set temperature and the
+ * state's line ("已关机", "制冷 · 自动风") between the minus and plus keys, five keys, the
+ * wind-speed bar while it is open, and a feed block. It shows its own remote's state.
+ */
+export function ControlAirPage(props: ControlPanelProps) {
+  const state = usePageState(() => new ControlAirPageState(props));
+  // Made once: the keys render only on their own changes.
+  const [press] = useState(() => ({
+    minus: () => state.pressMinus(),
+    plus: () => state.pressPlus(),
+    cool: () => state.pressMode('cool'),
+    heat: () => state.pressMode('heat'),
+    windBar: () => state.toggleWindBar(),
+    timer: () => state.pressTimer(),
+  }));
+  useScreenWidth();
+  const pt = (points: number) => screenMetrics.w(points);
+  const modeKey = (icon: string, text: string, onPress: () => void) => (
+    <SquareKey
+      icon={icon}
+      text={text}
+      look={lightBlueKey}
+      width={KEY_WIDTH}
+      height={KEY_HEIGHT}
+      onPress={onPress}
+    />
+  );
 
   const content = new UIColumn({
     mainAxisSize: 'min',
@@ -110,13 +125,7 @@ export function ControlAirPage(props: ControlPanelProps) {
           <RoundImageKey image="air_left.png" label="降低温度" size={pt(50)} onPress={press.minus} />,
           new UIContainer({
             margin: EdgeInsets.symmetric({ horizontal: pt(8) }),
-            child: (
-              <div className="air-dial">
-                <div className="air-dial-face" style={{ width: dpCss(DIAL), height: dpCss(DIAL) }}>
-                  {renderNode(dial)}
-                </div>
-              </div>
-            ),
+            child: <AirDial state={state} />,
           }),
           <RoundImageKey image="air_right.png" label="升高温度" size={pt(50)} onPress={press.plus} />,
         ],
