@@ -69,6 +69,7 @@ export class ControlAirPageState extends AdBadgePanelState {
     this.codes.start();
   }
 
+  /** The state shown and sent by the next key. */
   get air(): AirState {
     return this.shownAir.value;
   }

@@ -1,10 +1,10 @@
+import { memo } from 'react';
 import { Alignment } from '../../brick/alignment';
 import { EdgeInsets } from '../../brick/edge_insets';
 import { UIContainer } from '../../brick/ui_container';
 import { UIImage } from '../../brick/ui_image';
 import { UIStack } from '../../brick/ui_stack';
 import { UIText } from '../../brick/ui_text';
-import { memo } from 'react';
 import { screenMetrics } from '../../framework/screen';
 import { kAppColor, kWhite, type Color } from '../../style/app_color';
 import { useScreenWidth } from '../use_screen_width';
