@@ -34,12 +34,19 @@ interface Press {
 export function InkRipple({ child, onTap, splashColor, radius }: InkRippleProps) {
   const ink = useRef<HTMLSpanElement>(null);
   const current = useRef<Press | null>(null);
+  /** The ripple's animations, kept here so that a release asks the document for none (which would update its style). */
+  const running = useRef<Animation[]>([]);
   useEffect(() => () => current.current?.cancel(), []);
 
+  const stop = () => {
+    running.current.forEach((a) => a.cancel());
+    running.current = [];
+  };
   const fade = (element: HTMLSpanElement) => {
     const fading = element.animate([{ opacity: 1 }, { opacity: 0 }], { duration: FADE_MS, fill: 'forwards' });
+    running.current.push(fading);
     // Once faded nothing stays applied: the element is back at rest, unseen.
-    fading.onfinish = () => element.getAnimations().forEach((a) => a.cancel());
+    fading.onfinish = stop;
   };
   const spread = (press: Press, element: HTMLSpanElement, clientX: number, clientY: number, box: DOMRect) => {
     const x = clientX - box.left;
@@ -47,14 +54,15 @@ export function InkRipple({ child, onTap, splashColor, radius }: InkRippleProps)
     const reach = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
     const scale = (reach * 2) / RIPPLE_SIZE;
     const at = `translate(${x - RIPPLE_SIZE / 2}px, ${y - RIPPLE_SIZE / 2}px)`;
-    element.getAnimations().forEach((a) => a.cancel());
-    element.animate(
+    stop();
+    const spreading = element.animate(
       [
         { transform: `${at} scale(${scale * 0.1})`, opacity: 1 },
         { transform: `${at} scale(${scale})`, opacity: 1 },
       ],
       { duration: SPREAD_MS, easing: 'ease-out', fill: 'forwards' },
     );
+    running.current.push(spreading);
     // Released before its box was known: it fades from the next frame, once drawn at full opacity.
     if (press.released) requestAnimationFrame(() => fade(element));
   };
@@ -73,7 +81,7 @@ export function InkRipple({ child, onTap, splashColor, radius }: InkRippleProps)
     const press = current.current;
     if (!press || press.released) return;
     press.released = true;
-    if (ink.current && ink.current.getAnimations().length > 0) fade(ink.current);
+    if (ink.current && running.current.length > 0) fade(ink.current);
   };
   const tap = (e: MouseEvent) => {
     e.stopPropagation();

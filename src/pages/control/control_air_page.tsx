@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Alignment } from '../../brick/alignment';
 import { EdgeInsets } from '../../brick/edge_insets';
 import { UIContainer } from '../../brick/ui_container';
@@ -6,10 +7,10 @@ import { UIImage } from '../../brick/ui_image';
 import { UIStack } from '../../brick/ui_stack';
 import { UIText } from '../../brick/ui_text';
 import { renderNode } from '../../brick/ui_widget';
-import { usePageState } from '../../framework/hooks';
+import { usePageState, useRx } from '../../framework/hooks';
 import { screenMetrics } from '../../framework/screen';
 import { kAppColor, kWhite } from '../../style/app_color';
-import { dp } from '../../utils/dp_util';
+import { dp, dpCss } from '../../utils/dp_util';
 import { ArcProgressBar } from '../../views/gauge/arc_progress_bar';
 import { ControlAirPageState } from './control_air_page_state';
 import type { ControlPanelProps } from './control_panel_props';
@@ -19,6 +20,7 @@ import { RoundImageKey } from '../../views/keys/round_key';
 import { SquareKey, type KeyLook } from '../../views/keys/square_key';
 import { useScreenWidth } from '../../views/use_screen_width';
 import { WindSpeedBar } from './wind_speed_bar';
+import './control_air_page.css';
 
 const lightBlueKey: KeyLook = { top: kAppColor('#FF9BCAF8'), bottom: kAppColor('#FF8EBFF8'), text: kWhite };
 const temperatureColor = kAppColor('#FF1D3A6E');
@@ -32,25 +34,12 @@ const KEY_WIDTH = 62;
 const KEY_HEIGHT = 74;
 
 /**
- * The air-conditioner remote panel: the dial with the arc gauge, the set temperature and the
- * state's line ("已关机", "制冷 · 自动风") between the minus and plus keys, five keys, the
- * wind-speed bar while it is open, and a feed block. It shows its own remote's state.
+ * The dial: the arc gauge, the set temperature and the state's line. It follows the state shown
+ * by itself, so a key that changes the state renders the dial again and leaves the panel as it is.
  */
-export function ControlAirPage(props: ControlPanelProps) {
-  const state = usePageState(() => new ControlAirPageState(props));
-  useScreenWidth();
+function AirDial({ state }: { state: ControlAirPageState }) {
+  useRx(state.shownAir);
   const pt = (points: number) => screenMetrics.w(points);
-  const modeKey = (icon: string, text: string, onPress: () => void) => (
-    <SquareKey
-      icon={icon}
-      text={text}
-      look={lightBlueKey}
-      width={KEY_WIDTH}
-      height={KEY_HEIGHT}
-      onPress={onPress}
-    />
-  );
-
   const dial = new UIStack({
     width: dp(DIAL),
     height: dp(DIAL),
@@ -88,6 +77,43 @@ export function ControlAirPage(props: ControlPanelProps) {
       }),
     ],
   });
+  return (
+    <div className="air-dial">
+      <div className="air-dial-face" style={{ width: dpCss(DIAL), height: dpCss(DIAL) }}>
+        {renderNode(dial)}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The air-conditioner remote panel: the dial with the arc gauge, the set temperature and the
+ * state's line ("已关机", "制冷 · 自动风") between the minus and plus keys, five keys, the
+ * wind-speed bar while it is open, and a feed block. It shows its own remote's state.
+ */
+export function ControlAirPage(props: ControlPanelProps) {
+  const state = usePageState(() => new ControlAirPageState(props));
+  // Made once: the keys render only on their own changes.
+  const [press] = useState(() => ({
+    minus: () => state.pressMinus(),
+    plus: () => state.pressPlus(),
+    cool: () => state.pressMode('cool'),
+    heat: () => state.pressMode('heat'),
+    windBar: () => state.toggleWindBar(),
+    timer: () => state.pressTimer(),
+  }));
+  useScreenWidth();
+  const pt = (points: number) => screenMetrics.w(points);
+  const modeKey = (icon: string, text: string, onPress: () => void) => (
+    <SquareKey
+      icon={icon}
+      text={text}
+      look={lightBlueKey}
+      width={KEY_WIDTH}
+      height={KEY_HEIGHT}
+      onPress={onPress}
+    />
+  );
 
   const content = new UIColumn({
     mainAxisSize: 'min',
@@ -96,19 +122,12 @@ export function ControlAirPage(props: ControlPanelProps) {
       new UIRow({
         mainAxisAlignment: 'center',
         children: [
-          <RoundImageKey
-            image="air_left.png"
-            label="降低温度"
-            size={pt(50)}
-            onPress={() => state.pressMinus()}
-          />,
-          new UIContainer({ margin: EdgeInsets.symmetric({ horizontal: pt(8) }), child: dial }),
-          <RoundImageKey
-            image="air_right.png"
-            label="升高温度"
-            size={pt(50)}
-            onPress={() => state.pressPlus()}
-          />,
+          <RoundImageKey image="air_left.png" label="降低温度" size={pt(50)} onPress={press.minus} />,
+          new UIContainer({
+            margin: EdgeInsets.symmetric({ horizontal: pt(8) }),
+            child: <AirDial state={state} />,
+          }),
+          <RoundImageKey image="air_right.png" label="升高温度" size={pt(50)} onPress={press.plus} />,
         ],
       }),
       new UIRow({
@@ -117,10 +136,10 @@ export function ControlAirPage(props: ControlPanelProps) {
         margin: EdgeInsets.only({ top: pt(28) }),
         children: [
           <PowerKey state={state} width={KEY_WIDTH} height={KEY_HEIGHT} />,
-          modeKey('air_zl.png', '制冷', () => state.pressMode('cool')),
-          modeKey('air_zr.png', '制热', () => state.pressMode('heat')),
-          modeKey('air_fs.png', '风速', () => state.toggleWindBar()),
-          modeKey('air_ds.png', '定时', () => state.pressTimer()),
+          modeKey('air_zl.png', '制冷', press.cool),
+          modeKey('air_zr.png', '制热', press.heat),
+          modeKey('air_fs.png', '风速', press.windBar),
+          modeKey('air_ds.png', '定时', press.timer),
         ],
       }),
       state.windBarShown && <WindSpeedBar state={state} />,

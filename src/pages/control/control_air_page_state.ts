@@ -1,5 +1,6 @@
 import type { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { debugPrint } from '../../framework/log';
+import { Rx } from '../../framework/rx';
 import { showToast } from '../../framework/toast';
 import type { AirCapabilities, AirKey } from '../../protocol/air/air_family';
 import type { AirMode, AirState } from '../../protocol/air/air_state';
@@ -36,8 +37,11 @@ const NOT_SUPPORTED = '暂不支持此空调的遥控码';
  * the emitter. The state is kept per remote, across pager moves and restarts.
  */
 export class ControlAirPageState extends AdBadgePanelState {
-  /** The state last sent (or, for a new remote, the one the first key starts from). */
-  air: AirState;
+  /**
+   * The state last sent (or, for a new remote, the one the first key starts from). The dial
+   * follows it by itself: a key that changes it renders the dial again, not the whole panel.
+   */
+  readonly shownAir: Rx<AirState>;
   /** The slider's value, 0 to 100; its fan speed is sent when the slider is let go. */
   windSpeed: number;
   windBarShown = false;
@@ -52,7 +56,7 @@ export class ControlAirPageState extends AdBadgePanelState {
     this.#record = record;
     this.#remotes = remotes;
     const kept = remotes.airState(record);
-    this.air = kept?.state ?? defaultAirState(null);
+    this.shownAir = new Rx(kept?.state ?? defaultAirState(null));
     this.windSpeed = this.#sentWindSpeed = kept?.windSpeed ?? 0;
     this.codes = new PanelCodes(
       () => remotes.airRemote(record),
@@ -63,6 +67,11 @@ export class ControlAirPageState extends AdBadgePanelState {
   override initState(): void {
     super.initState();
     this.codes.start();
+  }
+
+  /** The state shown and sent by the next key. */
+  get air(): AirState {
+    return this.shownAir.value;
   }
 
   /** What the code set can express; null until it has been read (or for a family this build lacks). */
@@ -149,6 +158,7 @@ export class ControlAirPageState extends AdBadgePanelState {
    */
   commitWindSpeed(value: number): void {
     this.windSpeed = value;
+    this.rebuild();
     this.#send('fan', (state, capabilities) => {
       const fan = fanOfWindSpeed(this.windSpeed, capabilities);
       return fan === state.fan ? null : { ...state, fan };
@@ -197,10 +207,9 @@ export class ControlAirPageState extends AdBadgePanelState {
   }
 
   #keep(state: AirState): void {
-    this.air = state;
+    this.shownAir.value = state;
     this.#sentWindSpeed = this.windSpeed;
     this.#remotes.keepAirState(this.#record, { state, windSpeed: this.windSpeed });
-    this.rebuild();
   }
 
   #putSliderBack(): void {
@@ -210,7 +219,7 @@ export class ControlAirPageState extends AdBadgePanelState {
 
   /** Once the code set is known, the state is brought into what it can express. */
   #codesRead(): void {
-    this.air = fitAirState(this.air, this.windSpeed, this.capabilities);
+    this.shownAir.value = fitAirState(this.air, this.windSpeed, this.capabilities);
     this.rebuild();
   }
 }

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../ad_plugin/user_role';
 import { BrickKit } from '../../brick/brick_kit';
 import { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
+import { screenMetrics } from '../../framework/screen';
 import { vibrateKey } from '../../platform/haptics';
 import { decodeSignal } from '../../protocol/decode_signal';
 import { LampMd100 } from '../../protocol/lamp_md100';
@@ -149,6 +150,22 @@ describe('the panels on screen', () => {
     await press(screen.getByRole('button', { name: '定时' }));
     expect(bed.sent).toHaveLength(6);
     expect(vi.mocked(vibrateKey)).toHaveBeenCalledTimes(6);
+  });
+
+  it('air conditioner: the keys, which a new state leaves alone, still follow a change of the screen width', async () => {
+    screenMetrics.update(375, 812);
+    await show(ControlAirPage);
+    // The width of each key's first sized element: a square key's face, a round key's picture.
+    const sized = (name: string) =>
+      [...screen.getByRole('button', { name }).querySelectorAll<HTMLElement>('*')].find((e) => e.style.width)!
+        .style.width;
+    const sizes = () => ['开关', '制冷', '升高温度'].map(sized);
+    expect(sizes()).toEqual(['62px', '62px', '50px']);
+    await press(screen.getByRole('button', { name: '升高温度' }));
+    expect(screen.getByText('26')).toBeTruthy();
+    act(() => screenMetrics.update(750, 1624));
+    expect(sizes()).toEqual(['124px', '124px', '100px']);
+    act(() => screenMetrics.update(375, 812));
   });
 
   it('two air conditioners side by side, as the pager shows them mid-swipe, each show their own temperature and gauge', async () => {

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import type { AdBadgePanelState } from './ad_badge_panel_state';
 import { SquareKey, whiteKeyLook } from '../../views/keys/square_key';
 
@@ -10,6 +11,7 @@ export interface PowerKeyProps {
 
 /** The white power key "开关" of the fan, air-conditioner and lamp panels, badged while the panel is locked. */
 export function PowerKey({ state, width, height }: PowerKeyProps) {
+  const pressPower = useCallback(() => state.pressPower(), [state]);
   return (
     <SquareKey
       icon="ic_img63.png"
@@ -18,7 +20,7 @@ export function PowerKey({ state, width, height }: PowerKeyProps) {
       width={width}
       height={height}
       badge={state.showsAdBadge}
-      onPress={() => state.pressPower()}
+      onPress={pressPower}
     />
   );
 }

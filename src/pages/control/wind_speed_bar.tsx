@@ -4,6 +4,7 @@ import { UIColumn, UIRow } from '../../brick/ui_flex';
 import { UIContainer } from '../../brick/ui_container';
 import { UIText } from '../../brick/ui_text';
 import { renderNode } from '../../brick/ui_widget';
+import { useRx } from '../../framework/hooks';
 import { cssW, screenMetrics } from '../../framework/screen';
 import { kAppColor, kWhite } from '../../style/app_color';
 import { AIR_FAN_NAMES } from './air_panel_rules';
@@ -61,7 +62,7 @@ function WindSlider({ state }: { state: ControlAirPageState }) {
 
 /** The swing switch "扫风", for a code set that has a swing setting. */
 function SwingSwitch({ state }: { state: ControlAirPageState }) {
-  const on = state.air.swing;
+  const on = useRx(state.shownAir).swing;
   return (
     <button
       type="button"

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { UIImage } from '../../brick/ui_image';
 import type { UINode } from '../../brick/ui_widget';
 import { InkWellView } from '../ink_well_view';
@@ -34,8 +35,16 @@ export interface RoundImageKeyProps {
   onPress: () => void;
 }
 
-/** A round key drawn by its picture. */
-export function RoundImageKey({ image, size, label, onPress }: RoundImageKeyProps) {
+/**
+ * A round key drawn by its picture. It renders again only when its props change: a panel that
+ * shows a new state leaves it alone when its `onPress` keeps its identity across renders.
+ */
+export const RoundImageKey = memo(function RoundImageKey({
+  image,
+  size,
+  label,
+  onPress,
+}: RoundImageKeyProps) {
   return (
     <RoundKey
       face={new UIImage({ imageName: image, width: size, height: size })}
@@ -43,4 +52,4 @@ export function RoundImageKey({ image, size, label, onPress }: RoundImageKeyProp
       onPress={onPress}
     />
   );
-}
+});

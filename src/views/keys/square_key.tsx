@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Alignment } from '../../brick/alignment';
 import { EdgeInsets } from '../../brick/edge_insets';
 import { UIContainer } from '../../brick/ui_container';
@@ -6,6 +7,7 @@ import { UIStack } from '../../brick/ui_stack';
 import { UIText } from '../../brick/ui_text';
 import { screenMetrics } from '../../framework/screen';
 import { kAppColor, kWhite, type Color } from '../../style/app_color';
+import { useScreenWidth } from '../use_screen_width';
 import { PanelKey } from './panel_key';
 
 /** A key's fill, top to bottom, and the colour of its text. */
@@ -31,8 +33,22 @@ export interface SquareKeyProps {
   onPress: () => void;
 }
 
-/** A rounded square key: an icon above its text, the ad badge at its lower right when asked for. */
-export function SquareKey({ icon, text, look, width, height, badge = false, onPress }: SquareKeyProps) {
+/**
+ * A rounded square key: an icon above its text, the ad badge at its lower right when asked for.
+ * It renders again only when its props or the screen's width change, so a panel that shows a new
+ * state leaves its keys alone: give it a look that is a constant and an `onPress` that keeps its
+ * identity across the panel's renders.
+ */
+export const SquareKey = memo(function SquareKey({
+  icon,
+  text,
+  look,
+  width,
+  height,
+  badge = false,
+  onPress,
+}: SquareKeyProps) {
+  useScreenWidth();
   const pt = (points: number) => screenMetrics.w(points);
   const radius = pt(14);
   const face = new UIContainer({
@@ -71,4 +87,4 @@ export function SquareKey({ icon, text, look, width, height, badge = false, onPr
       })
     : face;
   return <PanelKey onPress={onPress} raised={{ radius }} child={child} />;
-}
+});
