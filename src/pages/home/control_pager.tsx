@@ -37,10 +37,11 @@ export interface ControlPagerProps {
  * panel, so a page change builds at most three panels however many remotes the scene holds.
  *
  * The release of a drag does nothing but the pager's own slide. The page change is
- * reported in a task after it; a missing panel of the shown page is built in the frame
- * after that, and the neighbours' panels one page a frame once the pager has come to
- * rest, so that the slide carries at most one panel's work. A press on the pager renders
- * nothing, and nothing is built while it is pressed.
+ * reported in a task after it, which drops the panel of the page left behind and builds
+ * none; a missing panel of the shown page is built in the frame after that, and the
+ * neighbours' panels one page at a time once the pager has come to rest, each rendered in
+ * slices between frames. A press on the pager renders nothing, and nothing is built while
+ * it is pressed.
  */
 export function ControlPager({ controls, startIndex, renderPanel, onPageChanged }: ControlPagerProps) {
   const viewport = useRef<HTMLDivElement>(null);
