@@ -1,9 +1,16 @@
 import EmblaCarousel from 'embla-carousel';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { clock } from '../../framework/clock';
-import { allNearPagesBuilt, keepNearPages, nextPageToBuild, type BuiltPages } from './pager_panels';
+import {
+  keepNearPages,
+  nextPageToBuild,
+  showPage,
+  startPages,
+  withPageBuilt,
+  type PagerPages,
+} from './pager_panels';
 import './control_pager.css';
 
 /**
@@ -30,20 +37,21 @@ export interface ControlPagerProps {
  * panel, so a page change builds at most three panels however many remotes the scene holds.
  *
  * The release of a drag does nothing but the pager's own slide. The page change is
- * reported in a task after it; a missing panel of the shown page is built in the frame
- * after that, and the neighbours' panels one page a frame once the pager has come to
- * rest, so that the slide carries at most one panel's work. A press on the pager renders
- * nothing, and nothing is built while it is pressed.
+ * reported in a task after it, which drops the panel of the page left behind and builds
+ * none; a missing panel of the shown page is built in the frame after that, and the
+ * neighbours' panels one page at a time once the pager has come to rest, each rendered in
+ * slices between frames. A press on the pager renders nothing, and nothing is built while
+ * it is pressed.
  */
 export function ControlPager({ controls, startIndex, renderPanel, onPageChanged }: ControlPagerProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const count = controls.length;
-  const [shown, setShown] = useState(startIndex);
   /** The pager has come to rest since its last page change: the neighbours may be built. */
   const [resting, setResting] = useState(true);
   /** The pager is pressed; noted without a render, so that a press on the pager costs no frame. */
   const pressed = useRef(false);
-  const [built, setBuilt] = useState<BuiltPages>(() => allNearPagesBuilt(startIndex, count));
+  const [pages, setPages] = useState<PagerPages>(() => startPages(startIndex, count));
+  const { shown, built } = pages;
   const pageChanged = useRef(onPageChanged);
   // Read when a new list arrives only: a page change moves the pager itself.
   const start = useRef(startIndex);
@@ -59,15 +67,14 @@ export function ControlPager({ controls, startIndex, renderPanel, onPageChanged 
       watchDrag: controls.length > 1,
       startIndex: start.current,
     });
-    setShown(start.current);
-    setBuilt(allNearPagesBuilt(start.current, controls.length));
+    setPages(startPages(start.current, controls.length));
     let report: ReturnType<typeof clock.setTimeout> | undefined;
     embla.on('select', () => {
       const index = embla.selectedScrollSnap();
       clock.clearTimeout(report);
       report = clock.setTimeout(() => {
         setResting(false);
-        setShown(index);
+        setPages((current) => showPage(current, index, controls.length));
         pageChanged.current(index);
       }, 0);
     });
@@ -81,32 +88,30 @@ export function ControlPager({ controls, startIndex, renderPanel, onPageChanged 
     };
   }, [controls]);
 
-  // Pages no longer near lose their panel at once; the near ones are built a page a frame.
+  // The near pages are built a page a frame; a page left behind has lost its panel with the page
+  // change (the list itself may just have changed, before the pager starts over on it).
   const drawn = keepNearPages(built, shown, count);
+  const next = nextPageToBuild(drawn, shown, count);
+  // While the pager moves only the shown page is built; its neighbours wait until it rests.
+  const toBuild = next === shown || resting ? next : undefined;
   useEffect(() => {
+    if (toBuild === undefined) return;
     let stopped = false;
-    clock.nextFrame(buildNext);
-    function buildNext() {
+    const add = () => setPages((current) => withPageBuilt(current, toBuild, count));
+    clock.nextFrame(build);
+    function build() {
       if (stopped) return;
       // Nothing is built while the pager is pressed: the frames of a drag carry none of it.
-      if (pressed.current) return void clock.nextFrame(buildNext);
-      let builtOne = false;
-      flushSync(() =>
-        setBuilt((current) => {
-          const near = keepNearPages(current, shown, count);
-          const page = nextPageToBuild(near, shown, count);
-          // While the pager moves only the shown page is built; its neighbours wait until it rests.
-          if (page === undefined || (page !== shown && !resting)) return near;
-          builtOne = true;
-          return new Set(near).add(page);
-        }),
-      );
-      if (builtOne) clock.nextFrame(buildNext);
+      if (pressed.current) return void clock.nextFrame(build);
+      // The shown page is wanted in the next frame; a neighbour is rendered in slices between
+      // frames, so that building it holds no frame up.
+      if (toBuild === shown) flushSync(add);
+      else startTransition(add);
     }
     return () => {
       stopped = true;
     };
-  }, [shown, count, resting]);
+  }, [toBuild, shown, count]);
 
   return (
     <div className="control-pager" ref={viewport}>

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { allNearPagesBuilt, keepNearPages, nearPages, nextPageToBuild } from './pager_panels';
+import {
+  allNearPagesBuilt,
+  keepNearPages,
+  nearPages,
+  nextPageToBuild,
+  showPage,
+  startPages,
+  withPageBuilt,
+} from './pager_panels';
 
 describe('pager panels', () => {
   it.each([
@@ -39,5 +47,27 @@ describe('pager panels', () => {
   it('leaves the set as it is when every built page is near', () => {
     const built = allNearPagesBuilt(3, 5);
     expect(keepNearPages(built, 3, 5)).toBe(built);
+  });
+
+  it('swiping back and forth drops the page left behind, so that a return to it builds it again in its own turn', () => {
+    let pages = startPages(0, 20);
+    pages = showPage(pages, 1, 20);
+    expect([...pages.built].sort((a, b) => a - b)).toEqual([0, 1]);
+    pages = withPageBuilt(pages, nextPageToBuild(pages.built, 1, 20)!, 20);
+    expect([...pages.built].sort((a, b) => a - b)).toEqual([0, 1, 2]);
+    pages = showPage(pages, 0, 20);
+    expect(pages).toEqual({ shown: 0, built: new Set([0, 1]) });
+    // Back on page 1, its neighbour 2 is missing: it waits for its own build.
+    pages = showPage(pages, 1, 20);
+    expect([...pages.built].sort((a, b) => a - b)).toEqual([0, 1]);
+    expect(nextPageToBuild(pages.built, 1, 20)).toBe(2);
+  });
+
+  it.each([
+    ['a page already built', 1, 0],
+    ['a page no longer near after the pager moved on', 5, 0],
+  ])('leaves the pages as they are for %s', (_, page, shown) => {
+    const pages = startPages(shown, 20);
+    expect(withPageBuilt(pages, page, 20)).toBe(pages);
   });
 });
