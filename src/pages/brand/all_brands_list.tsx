@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { BrandItem } from '../../bean/brand_item';
 import { cssW } from '../../framework/screen';
+import { rowsInRange } from '../../views/rows_in_range';
 import { useScrollBand } from '../../views/use_scroll_band';
 import { BrandListLayout } from './brand_list_layout';
 import type { BrandPageState } from './brand_page_state';
@@ -42,20 +43,15 @@ export function AllBrandsList({ state }: { state: BrandPageState }) {
   const { scrollController: scroll } = state;
   const [band, onScroll] = useScrollBand(scroll);
   const range = layout.visibleRange(band.top, band.height, OVERSCAN);
-  const entries = [];
-  for (let position = range.start; position < range.end; position++) {
-    const brand = state.brandList[position];
-    if (brand === undefined) break;
-    entries.push(
-      <BrandEntry
-        key={position}
-        brand={brand}
-        top={layout.top(position)}
-        height={layout.height(position)}
-        onTap={() => state.gotoMatchPage(brand.brandId, brand.cname)}
-      />,
-    );
-  }
+  const entries = rowsInRange(state.brandList, range, (brand, position) => (
+    <BrandEntry
+      key={position}
+      brand={brand}
+      top={layout.top(position)}
+      height={layout.height(position)}
+      onTap={() => state.gotoMatchPage(brand.brandId, brand.cname)}
+    />
+  ));
   return (
     <div className="brand-all-list" ref={scroll} onScroll={onScroll}>
       <div className="brand-all-list-content" style={{ height: cssW(layout.totalHeight) }}>

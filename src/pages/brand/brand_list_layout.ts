@@ -1,4 +1,5 @@
 import type { BrandItem } from '../../bean/brand_item';
+import type { RowRange } from '../../views/fixed_pitch_list';
 
 /** Heights of the parts of an entry of the all-brands list, in design points. */
 export const LETTER_HEADER_HEIGHT = 32;
@@ -10,12 +11,6 @@ export const BRAND_DIVIDER_HEIGHT = 1;
 export function brandEntryHeight(brand: BrandItem): number {
   const row = BRAND_ROW_HEIGHT + BRAND_DIVIDER_HEIGHT;
   return brand.isFirstOfInitial ? LETTER_HEADER_HEIGHT + LETTER_HEADER_GAP + row : row;
-}
-
-/** The entries to draw: positions `start` up to, not including, `end`. */
-export interface EntryRange {
-  readonly start: number;
-  readonly end: number;
 }
 
 /**
@@ -45,7 +40,7 @@ export class BrandListLayout {
   }
 
   /** The entries that meet the band from `scrollTop` to `scrollTop + viewport`, widened by `overscan` entries each way. */
-  visibleRange(scrollTop: number, viewport: number, overscan: number): EntryRange {
+  visibleRange(scrollTop: number, viewport: number, overscan: number): RowRange {
     const count = this.tops.length - 1;
     const first = this.entryAt(scrollTop);
     const last = this.entryAt(scrollTop + viewport);

@@ -5,6 +5,7 @@ import type { ControlRecordBean } from '../../db_manager/bean/control_record_bea
 import { usePageState, useRoute, useRx } from '../../framework/hooks';
 import { cssW } from '../../framework/screen';
 import { showCustomDialog } from '../../views/custom_dialog';
+import { rowsInRange } from '../../views/rows_in_range';
 import { useScrollBand } from '../../views/use_scroll_band';
 import { drawerList } from './drawer_list_layout';
 import type { MenuDrawerLogic } from './menu_drawer_logic';
@@ -158,21 +159,16 @@ function RemoteList({ state }: { state: MenuDrawerPageState }) {
     );
   }
   const range = drawerList.visibleRows(band.top, band.height, remotes.length, OVERSCAN);
-  const rows = [];
-  for (let i = range.start; i < range.end; i++) {
-    const remote = remotes[i];
-    if (remote === undefined) break;
-    rows.push(
-      <RemoteRow
-        key={remote.id ?? `row-${i}`}
-        state={state}
-        remote={remote}
-        editMode={editMode}
-        position={i}
-        count={remotes.length}
-      />,
-    );
-  }
+  const rows = rowsInRange(remotes, range, (remote, i) => (
+    <RemoteRow
+      key={remote.id ?? `row-${i}`}
+      state={state}
+      remote={remote}
+      editMode={editMode}
+      position={i}
+      count={remotes.length}
+    />
+  ));
   return (
     <div className="menu-drawer-body" ref={scroll} onScroll={onScroll}>
       <ul className="menu-drawer-list" style={{ height: cssW(drawerList.height(remotes.length)) }}>

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { usePageState } from '../../framework/hooks';
 import { cssW } from '../../framework/screen';
 import { FixedPitchList } from '../../views/fixed_pitch_list';
+import { rowsInRange } from '../../views/rows_in_range';
 import { useScrollBand } from '../../views/use_scroll_band';
 import { SceneCard } from './scene_card';
 import { SceneChoosePageState } from './scene_choose_page_state';
@@ -25,23 +26,18 @@ export default function SceneChoosePage() {
   const [band, onScroll] = useScrollBand(scroll);
   const count = state.sceneItems.length;
   const range = sceneCards.visibleRows(band.top, band.height, count, OVERSCAN);
-  const cards = [];
-  for (let index = range.start; index < range.end; index++) {
-    const item = state.sceneItems[index];
-    if (item === undefined) break;
-    cards.push(
-      <SceneCard
-        key={state.sceneRecords[index]?.id ?? `at-${index}`}
-        sceneName={item.sceneName}
-        sceneUrl={item.sceneUrl}
-        controlCount={item.controlCount}
-        pillText="编辑"
-        onTap={() => state.selectScene(index)}
-        onPillTap={() => state._bottomDialog(index)}
-        place={{ top: cssW(sceneCards.rowTop(index)), position: index + 1, of: count }}
-      />,
-    );
-  }
+  const cards = rowsInRange(state.sceneItems, range, (item, index) => (
+    <SceneCard
+      key={state.sceneRecords[index]?.id ?? `at-${index}`}
+      sceneName={item.sceneName}
+      sceneUrl={item.sceneUrl}
+      controlCount={item.controlCount}
+      pillText="编辑"
+      onTap={() => state.selectScene(index)}
+      onPillTap={() => state._bottomDialog(index)}
+      place={{ top: cssW(sceneCards.rowTop(index)), position: index + 1, of: count }}
+    />
+  ));
   return (
     <div className="scene-page">
       <div className="scene-page-scroll" ref={scroll} onScroll={onScroll}>
