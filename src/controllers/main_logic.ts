@@ -27,18 +27,18 @@ import { preloadWarningSignalDialog, showWarningSignalDialog } from '../views/wa
 const noop = () => {};
 
 /**
- * Controller of the main page; lives for the rest of the process. It loads the user's
- * ad role, asks for an interstitial once the page is up, then leads the add-remote
- * guide (skipped for the rest of a day on which it was completed) and checks the
- * privacy consent. Other pages read its flags and ask it for reward videos.
- */
-/**
  * The performance mark set once every screen's code and pictures have been loaded, and the glyphs
  * of the screens' texts and the fonts of their sizes and weights looked up, ahead of their first
  * opening.
  */
 export const SCREENS_LOADED_MARK = 'screens loaded';
 
+/**
+ * Controller of the main page; lives for the rest of the process. It loads the user's
+ * ad role, asks for an interstitial once the page is up, then leads the add-remote
+ * guide (skipped for the rest of a day on which it was completed) and checks the
+ * privacy consent. Other pages read its flags and ask it for reward videos.
+ */
 export class MainLogic extends AdBaseController {
   /** The role is neither natural nor paid: no reward videos, no countdown. */
   adFree = true;
