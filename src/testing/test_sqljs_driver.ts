@@ -1,4 +1,5 @@
 // Test support: sql.js running in Node over a fresh fake IndexedDB, so that tests run real SQL.
+import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { IDBFactory } from 'fake-indexeddb';
 import type { DatabaseFileStore } from '../db_manager/db/database_file_store';
@@ -7,13 +8,21 @@ import { SqlJsDriver } from '../db_manager/db/sqljs_driver';
 
 const wasmPath = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
 
+/** The engine's wasm file compiled once for all the tests of a file. */
+let compiledWasm: Promise<WebAssembly.Module> | undefined;
+
+export function compileTestWasm(): Promise<WebAssembly.Module> {
+  compiledWasm ??= readFile(wasmPath).then((bytes) => WebAssembly.compile(bytes));
+  return compiledWasm;
+}
+
 /** A file store of its own: an IndexedDB that no other test sees. */
 export function freshFileStore(): IndexedDbFileStore {
   return new IndexedDbFileStore(new IDBFactory());
 }
 
 export function testSqlJsDriver(fileStore: DatabaseFileStore = freshFileStore()): SqlJsDriver {
-  return new SqlJsDriver({ fileStore, locateWasm: () => Promise.resolve(wasmPath) });
+  return new SqlJsDriver({ fileStore, compileWasm: compileTestWasm });
 }
 
 /** Random bytes: not an SQLite file. */

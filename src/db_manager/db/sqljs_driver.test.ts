@@ -1,10 +1,14 @@
-import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { DatabaseFileStore } from './database_file_store';
 import { SqlJsDriver } from './sqljs_driver';
 import { readUserVersion, userVersionStatement } from '../../platform/sqlite_driver';
 import { StorageError, storageProblemOf } from './storage_error';
-import { freshFileStore, testSqlJsDriver, unreadableFile } from '../../testing/test_sqljs_driver';
+import {
+  compileTestWasm,
+  freshFileStore,
+  testSqlJsDriver,
+  unreadableFile,
+} from '../../testing/test_sqljs_driver';
 
 const FILE = 'test.db';
 const FK_ON = ['PRAGMA foreign_keys = ON'];
@@ -147,11 +151,9 @@ describe('SqlJsDriver', () => {
 
   it('fails to open with the problem "engineMissing" when the engine cannot be loaded, and tries again later', async () => {
     let wasmFound = false;
-    const wasmPath = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
     const driver = new SqlJsDriver({
       fileStore: freshFileStore(),
-      locateWasm: () =>
-        wasmFound ? Promise.resolve(wasmPath) : Promise.reject(new Error('404 sql-wasm.wasm')),
+      compileWasm: () => (wasmFound ? compileTestWasm() : Promise.reject(new Error('404 sql-wasm.wasm'))),
     });
     const failure: unknown = await driver.open(FILE, FK_ON).catch((e: unknown) => e);
     expect(storageProblemOf(failure)).toBe('engineMissing');

@@ -1,4 +1,5 @@
-import type { Database, SqlJsStatic } from 'sql.js';
+import type { Database, InitSqlJsStatic, SqlJsStatic } from 'sql.js';
+import bundledWasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import type { DatabaseFileStore } from './database_file_store';
 import { SerialQueue } from '../../framework/serial_queue';
 import { StorageError } from './storage_error';
@@ -14,14 +15,32 @@ export interface SqlJsDriverOptions {
   /** Keeps the database files; every committed write replaces the file there. */
   readonly fileStore: DatabaseFileStore;
   /**
-   * Where the engine's wasm file is: a URL in the browser, a file path in Node. The default is
-   * the URL the bundler gives the file shipped with sql.js.
+   * Compiles the engine's wasm file. The default fetches the file shipped with sql.js and
+   * compiles it as it arrives.
    */
-  readonly locateWasm?: () => Promise<string>;
+  readonly compileWasm?: () => Promise<WebAssembly.Module>;
 }
 
-async function bundledWasmUrl(): Promise<string> {
-  return (await import('sql.js/dist/sql-wasm.wasm?url')).default;
+async function compileBundledWasm(): Promise<WebAssembly.Module> {
+  const response = await fetch(bundledWasmUrl);
+  if (!response.ok) throw new Error(`${bundledWasmUrl}: HTTP ${response.status}`);
+  // Streaming compilation wants the file served as application/wasm; other servers get the
+  // whole file compiled once it has arrived.
+  if (response.headers.get('Content-Type') === 'application/wasm')
+    return WebAssembly.compileStreaming(response);
+  return WebAssembly.compile(await response.arrayBuffer());
+}
+
+/** The engine started on a wasm module compiled beforehand. */
+function startEngine(initSqlJs: InitSqlJsStatic, wasm: WebAssembly.Module): Promise<SqlJsStatic> {
+  return new Promise((resolve, reject) => {
+    initSqlJs({
+      instantiateWasm: (imports, receiveInstance) => {
+        WebAssembly.instantiate(wasm, imports).then(receiveInstance, reject);
+        return {};
+      },
+    }).then(resolve, reject);
+  });
 }
 
 /**
@@ -40,9 +59,10 @@ export class SqlJsDriver implements SqliteDriver {
   }
 
   private loadEngine(): Promise<SqlJsStatic> {
-    // Loaded on first open, so that the engine is not part of the first screen's bundle.
-    this.engine ??= Promise.all([import('sql.js'), (this.options.locateWasm ?? bundledWasmUrl)()])
-      .then(([module, wasmLocation]) => module.default({ locateFile: () => wasmLocation }))
+    // Loaded on first open, so that the engine is not part of the first screen's bundle; the
+    // wasm file is fetched alongside the script that runs it, not after it.
+    this.engine ??= Promise.all([import('sql.js'), (this.options.compileWasm ?? compileBundledWasm)()])
+      .then(([module, wasm]) => startEngine(module.default, wasm))
       .catch((error: unknown) => {
         this.engine = undefined;
         throw new StorageError('engineMissing', 'loading the SQLite engine failed', { cause: error });
