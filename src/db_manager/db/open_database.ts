@@ -1,4 +1,5 @@
 import { debugPrint } from '../../framework/log';
+import { yieldToEventLoop } from '../../framework/yield_to_event_loop';
 import { migrationPath, type Migration } from './migration';
 import { StorageError } from './storage_error';
 import {
@@ -44,7 +45,8 @@ export function openDatabase(
 /**
  * Configure, check the file, then create or upgrade; the connection is closed again when a step
  * fails. Nothing is written before the file has passed its check, so a file that fails it stays
- * exactly as it was.
+ * exactly as it was. Each step runs in a task of its own: together they hold the page for tens
+ * of milliseconds at launch, while the splash is up and may be tapped.
  */
 async function openAndPrepare(
   driver: SqliteDriver,
@@ -53,7 +55,9 @@ async function openAndPrepare(
 ): Promise<SqliteConnection> {
   const connection = await driver.open(fileName, schema.configureStatements);
   try {
+    await yieldToEventLoop();
     await checkIntegrity(connection, fileName);
+    await yieldToEventLoop();
     const version = await readUserVersion(connection);
     if (version === 0) {
       await connection.executeBatch([
