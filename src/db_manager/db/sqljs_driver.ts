@@ -26,7 +26,7 @@ async function compileBundledWasm(): Promise<WebAssembly.Module> {
   if (!response.ok) throw new Error(`${bundledWasmUrl}: HTTP ${response.status}`);
   // Streaming compilation wants the file served as application/wasm; other servers get the
   // whole file compiled once it has arrived.
-  if (response.headers.get('Content-Type') === 'application/wasm')
+  if (response.headers.get('Content-Type')?.startsWith('application/wasm'))
     return WebAssembly.compileStreaming(response);
   return WebAssembly.compile(await response.arrayBuffer());
 }
