@@ -7,19 +7,13 @@ export const INPUT_PAUSE_MS = 1000;
 let lastInput = -Infinity;
 let watching = false;
 
-/** Starts noting the user's pointer and key input, once; without a document there is none to note. */
-export function watchInput(): void {
-  if (watching || typeof document === 'undefined') return;
+function watchInput(): void {
+  if (watching) return;
   watching = true;
   const note = () => (lastInput = clock.now());
   for (const type of ['pointerdown', 'pointermove', 'pointerup', 'keydown'] as const) {
     document.addEventListener(type, note, { capture: true, passive: true });
   }
-}
-
-/** How long until the user will have left pointer and keys alone for `pauseMs`: 0 once they have. */
-export function inputPauseLeft(pauseMs: number): number {
-  return Math.max(0, lastInput + pauseMs - clock.now());
 }
 
 /**
@@ -41,7 +35,7 @@ export function runEachInInputPauses(
     return;
   }
   runWhenIdle(() => {
-    const wait = inputPauseLeft(pauseMs);
+    const wait = lastInput + pauseMs - clock.now();
     if (wait > 0) {
       clock.setTimeout(() => runEachInInputPauses(tasks, done, pauseMs), wait);
       return;

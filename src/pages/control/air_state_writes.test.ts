@@ -8,15 +8,16 @@ import { DBUtils } from '../../utils/db_utils';
 import { FakeClock } from '../../testing/fake_clock';
 import { settle } from '../../testing/ad_plugin_fixture';
 import { testSqlJsDriver } from '../../testing/test_sqljs_driver';
-import { AIR_STATE_WRITE_PAUSE_MS, AirStateWrites } from './air_state_writes';
+import { AirStateWrites } from './air_state_writes';
 
 const OFF: AirState = { power: false, mode: 'cool', temperature: 25, fan: 'auto', swing: false };
 const at = (temperature: number): AirState => ({ ...OFF, power: true, temperature });
 
-// One clock for all the tests: the time of the last tap is the page's, so time only moves on.
 const time = new FakeClock(1_000_000);
 let db: DBUtils;
 let saved: number[];
+/** While set, each write waits for it before it goes to the database. */
+let held: Promise<void> | undefined;
 let lines: string[];
 let previousSink: LogSink;
 
@@ -29,9 +30,11 @@ beforeEach(async () => {
   );
   vi.spyOn(DBUtils, '_getInstance').mockReturnValue(db);
   saved = [];
+  held = undefined;
   const save = db.daoAirStateRecord.save.bind(db.daoAirStateRecord);
-  vi.spyOn(db.daoAirStateRecord, 'save').mockImplementation((record) => {
+  vi.spyOn(db.daoAirStateRecord, 'save').mockImplementation(async (record) => {
     saved.push(record.remoteId ?? -1);
+    await held;
     return save(record);
   });
   lines = [];
@@ -42,51 +45,42 @@ afterEach(() => {
   setLogSink(previousSink);
 });
 
-const tap = () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-
 async function stored(): Promise<[number | undefined, AirState | undefined][]> {
   return (await db.daoAirStateRecord.queryAll()).map((row) => [row.remoteId, row.toAirState()]);
 }
 
 describe('AirStateWrites', () => {
-  it('writes nothing while keys are tapped, then each remote’s latest state once, the one changed longest ago first', async () => {
+  it('writes a change once its frame has been painted, and the changes made during that write together, each remote’s latest once', async () => {
     const writes = new AirStateWrites();
-    for (const [remote, temperature] of [
-      [5, 26],
-      [6, 20],
-      [5, 27],
-      [6, 21],
-      [5, 28],
-    ] as const) {
-      tap();
-      writes.keep(remote, { state: at(temperature), windSpeed: 0 });
-      time.advance(100);
-      await settle();
-    }
-    expect(saved).toEqual([]);
-    // The last tap was 100 ms ago: the write waits until the taps have paused long enough.
-    time.advance(AIR_STATE_WRITE_PAUSE_MS - 101);
-    await settle();
-    expect(saved).toEqual([]);
-    time.advance(1);
-    await settle();
-    expect(saved).toEqual([6, 5]);
-    expect(await stored()).toEqual([
-      [5, at(28)],
-      [6, at(21)],
-    ]);
-  });
-
-  it('without taps going on, writes once the frame showing the change has been painted', async () => {
-    const writes = new AirStateWrites();
-    time.advance(AIR_STATE_WRITE_PAUSE_MS);
-    writes.keep(5, { state: at(30), windSpeed: 40 });
+    let release = () => {};
+    held = new Promise((resolve) => (release = resolve));
+    writes.keep(5, { state: at(26), windSpeed: 0 });
     await settle();
     expect(saved).toEqual([]);
     time.advance(16);
     await settle();
     expect(saved).toEqual([5]);
-    expect(await stored()).toEqual([[5, at(30)]]);
+    // Quick taps while that write is under way.
+    for (const [remote, temperature] of [
+      [6, 20],
+      [5, 27],
+      [6, 21],
+      [5, 28],
+    ] as const) {
+      writes.keep(remote, { state: at(temperature), windSpeed: 0 });
+      time.advance(16);
+      await settle();
+    }
+    expect(saved).toEqual([5]);
+    held = undefined;
+    release();
+    // The remote changed longest ago first.
+    await vi.waitFor(() => expect(saved).toEqual([5, 6, 5]));
+    await writes.flush();
+    expect(await stored()).toEqual([
+      [5, at(28)],
+      [6, at(21)],
+    ]);
   });
 
   it.each([
@@ -98,16 +92,15 @@ describe('AirStateWrites', () => {
       },
     ],
     ['the page is closed', () => window.dispatchEvent(new Event('pagehide'))],
-  ])('writes what waits at once when %s, and only once', async (_, leave) => {
+  ])('writes what waits at once, without waiting for the frame, when %s; only once', async (_, leave) => {
     const writes = new AirStateWrites();
-    tap();
     writes.keep(5, { state: at(18), windSpeed: 0 });
     leave();
     await settle();
     expect(saved).toEqual([5]);
     expect(await stored()).toEqual([[5, at(18)]]);
-    // The pause that was waited for finds nothing left to write.
-    time.advance(AIR_STATE_WRITE_PAUSE_MS + 16);
+    // The frame that was waited for finds nothing left to write.
+    time.advance(16);
     leave();
     await settle();
     expect(saved).toEqual([5]);
@@ -115,7 +108,6 @@ describe('AirStateWrites', () => {
 
   it('logs a write that fails and still writes the other remotes’ states', async () => {
     const writes = new AirStateWrites();
-    time.advance(AIR_STATE_WRITE_PAUSE_MS);
     // No remote has id 9: the schema refuses its state.
     writes.keep(9, { state: at(22), windSpeed: 0 });
     writes.keep(6, { state: at(23), windSpeed: 0 });
