@@ -1,17 +1,10 @@
-import { AirStateRecordBean } from '../../db_manager/bean/air_state_record_bean';
+import type { AirStateRecordBean } from '../../db_manager/bean/air_state_record_bean';
 import type { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
-import { clock } from '../../framework/clock';
 import { debugPrint } from '../../framework/log';
-import type { AirState } from '../../protocol/air/air_state';
 import type { FanKey, TvKey } from '../../protocol/catalogue/code_set';
 import { DBUtils } from '../../utils/db_utils';
 import { AirRemote, KeyRemote, storedRemote, type CodeRemote } from '../../utils/remote_code_util';
-
-/** What an air-conditioner panel keeps of its remote: the state last sent and where the wind-speed slider stands. */
-export interface KeptAirState {
-  readonly state: AirState;
-  readonly windSpeed: number;
-}
+import { AirStateWrites, type KeptAirState } from './air_state_writes';
 
 /** Names one stored remote with the code set it sends: a remote stored anew under a reused id is another one. */
 export function remoteKeyOf(record: ControlRecordBean): string {
@@ -23,7 +16,7 @@ export function remoteKeyOf(record: ControlRecordBean): string {
  * and back: each remote's code set, read from the catalogue when its panel is first shown
  * (with what its senders keep between presses: the toggle bit, a fan's speed cycle, which of
  * separate on and off codes comes next), and the air conditioners' states, read with the
- * scene's remotes and written back on every change.
+ * scene's remotes and written back after every change (see {@link AirStateWrites}).
  */
 export class PanelRemotes {
   readonly #codes = new Map<string, Promise<CodeRemote>>();
@@ -31,6 +24,7 @@ export class PanelRemotes {
   /** Numbers the changes of kept states, so that a read begun before a change does not undo it. */
   #changes = 0;
   readonly #changedAt = new Map<number, number>();
+  readonly #writes = new AirStateWrites();
 
   /** The remote's code set; a read that failed is tried again on the next call. */
   codeRemote(record: ControlRecordBean): Promise<CodeRemote> {
@@ -92,18 +86,14 @@ export class PanelRemotes {
 
   /**
    * Keeps the state for the panel's next showing at once, and writes it to the database once the
-   * frame that shows it has been painted (not awaited; a failure is logged). Writes go in order.
+   * frame that shows it has been painted, together with the changes made while an earlier write
+   * was under way (not awaited; a failure is logged).
    */
   keepAirState(record: ControlRecordBean, kept: KeptAirState): void {
     const id = record.id;
     if (id === undefined) return;
     this.#airStates.set(id, kept);
     this.#changedAt.set(id, ++this.#changes);
-    clock.nextFrame(
-      () =>
-        void DBUtils._getInstance()
-          .daoAirStateRecord.save(AirStateRecordBean.of(id, kept.state, kept.windSpeed))
-          .catch((e: unknown) => debugPrint(`keeping the state of air conditioner ${id} failed:`, e)),
-    );
+    this.#writes.keep(id, kept);
   }
 }
