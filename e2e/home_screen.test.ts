@@ -293,6 +293,52 @@ describe('home screen', () => {
     await app.close();
   });
 
+  it("loads the other screens' code only a pause after the pager has stopped gliding, not while it glides", async () => {
+    const app = await openHome();
+    const { page } = app;
+    // In the page: the last frame in which the track moved, and the start of the first request
+    // of another screen's code (the first press sets that loading off).
+    await page.evaluate(() => {
+      const watch = window as unknown as { lastMove: number; firstScreenCode?: number };
+      const track = document.querySelector<HTMLElement>('.control-pager-track')!;
+      let transform = track.style.transform;
+      watch.lastMove = performance.now();
+      const tick = (time: number) => {
+        if (watch.firstScreenCode !== undefined) return;
+        if (track.style.transform !== transform) watch.lastMove = time;
+        transform = track.style.transform;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      new PerformanceObserver((list) => {
+        const screen = list
+          .getEntries()
+          .find((entry) => /\/(?!main_page)\w+_page-[^/]+\.js$/.test(entry.name));
+        watch.firstScreenCode ??= screen?.startTime;
+      }).observe({ type: 'resource' });
+    });
+    await swipe(page, 'left');
+    await page.waitForFunction(
+      () => (window as unknown as { firstScreenCode?: number }).firstScreenCode,
+      null,
+      {
+        timeout: 15_000,
+      },
+    );
+    const { lastMove, firstScreenCode } = await page.evaluate(() => {
+      const { lastMove, firstScreenCode } = window as unknown as {
+        lastMove: number;
+        firstScreenCode: number;
+      };
+      return { lastMove, firstScreenCode };
+    });
+    // The pause before that loading is a second counted from the pager's last move, not from the release.
+    expect(firstScreenCode - lastMove).toBeGreaterThan(900);
+    expect(await title(page).innerText()).toBe('格力空调');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
   it('without an emitter shows the red notice and starts the pager lower', async () => {
     const app = await openHome({ 'sim.emitter': '0' });
     const { page } = app;

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock, realClock } from './clock';
 import { FakeClock } from '../testing/fake_clock';
-import { runEachInInputPauses } from './input_pause';
+import { noteScreenMotion, runEachInInputPauses } from './input_pause';
 
 let time: FakeClock;
 let idle: (() => void)[];
@@ -52,5 +52,22 @@ describe('runEachInInputPauses', () => {
     runIdle();
     expect(ran).toEqual(['a', 'b']);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the pause from the last frame of a motion on screen, as from the last input', () => {
+    const ran: string[] = [];
+    runEachInInputPauses([() => void ran.push('a')], undefined, 1000);
+    press();
+    // The pager glides on for 1.3 s after the finger has left it.
+    for (let frame = 0; frame < 80; frame++) {
+      time.advance(16);
+      noteScreenMotion();
+    }
+    time.advance(999);
+    runIdle();
+    expect(ran).toEqual([]);
+    time.advance(1);
+    runIdle();
+    expect(ran).toEqual(['a']);
   });
 });

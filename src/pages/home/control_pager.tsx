@@ -3,6 +3,7 @@ import { startTransition, useEffect, useLayoutEffect, useRef, useState, type Rea
 import { flushSync } from 'react-dom';
 import type { ControlRecordBean } from '../../db_manager/bean/control_record_bean';
 import { clock } from '../../framework/clock';
+import { noteScreenMotion } from '../../framework/input_pause';
 import {
   keepNearPages,
   nextPageToBuild,
@@ -82,6 +83,8 @@ export function ControlPager({ controls, startIndex, renderPanel, onPageChanged 
     embla.on('pointerDown', () => (pressed.current = true));
     embla.on('pointerUp', () => (pressed.current = false));
     embla.on('settle', () => setResting(true));
+    // Work ahead of time waits until the pager has come to rest, not only for the finger to leave it.
+    embla.on('scroll', noteScreenMotion);
     return () => {
       clock.clearTimeout(report);
       embla.destroy();
