@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary, AppView, startNavigation } from './app';
 import { BrickKit } from './brick/brick_kit';
@@ -77,15 +76,10 @@ async function main(): Promise<void> {
   startNavigation();
   const frame = document.getElementById('app-frame')!;
   // Every render error is caught by a boundary, which writes it to the debug log.
-  const root = createRoot(document.getElementById('root')!, { onCaughtError: () => {} });
-  // The first render as a transition: React renders it in slices between which the page stays
-  // free to answer, rather than in one task of tens of milliseconds on a slow phone.
-  startTransition(() =>
-    root.render(
-      <AppErrorBoundary>
-        <AppView frame={frame} />
-      </AppErrorBoundary>,
-    ),
+  createRoot(document.getElementById('root')!, { onCaughtError: () => {} }).render(
+    <AppErrorBoundary>
+      <AppView frame={frame} />
+    </AppErrorBoundary>,
   );
 }
 
