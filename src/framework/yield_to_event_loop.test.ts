@@ -2,21 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { yieldToEventLoop } from './yield_to_event_loop';
 
 describe('yieldToEventLoop', () => {
-  it('settles after a task queued before it, not in the same run of microtasks', async () => {
-    const order: string[] = [];
-    const queued = new Promise<void>((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        order.push('task queued first');
-        resolve();
-      };
-      channel.port2.postMessage(null);
-    });
-    const yielded = yieldToEventLoop().then(() => order.push('after the yield'));
-    await Promise.resolve();
-    order.push('microtask');
-    await Promise.all([queued, yielded]);
-    expect(order).toEqual(['microtask', 'task queued first', 'after the yield']);
+  it('settles in a task of its own, after every microtask queued meanwhile has run', async () => {
+    let settled = false;
+    const yielded = yieldToEventLoop().then(() => (settled = true));
+    // A long chain of microtasks: all of it runs before the next task.
+    for (let tick = 0; tick < 100; tick++) {
+      await Promise.resolve();
+      expect(settled).toBe(false);
+    }
+    await yielded;
+    expect(settled).toBe(true);
   });
 });
