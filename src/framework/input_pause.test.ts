@@ -9,6 +9,16 @@ let idle: (() => void)[];
 const runIdle = () => idle.splice(0).forEach((run) => run());
 const press = () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
 
+/** A whole pause of 1000 ms from now: the tasks run so far at 999 ms, one more at 1000 ms. */
+function expectOneMoreAfterPause(ran: readonly string[], before: string[], after: string[]): void {
+  time.advance(999);
+  runIdle();
+  expect(ran).toEqual(before);
+  time.advance(1);
+  runIdle();
+  expect(ran).toEqual(after);
+}
+
 beforeEach(() => {
   time = new FakeClock();
   clock.install(time);
@@ -32,12 +42,7 @@ describe('runEachInInputPauses', () => {
     press();
     runIdle();
     expect(ran).toEqual([]);
-    time.advance(999);
-    runIdle();
-    expect(ran).toEqual([]);
-    time.advance(1);
-    runIdle();
-    expect(ran).toEqual(['a']);
+    expectOneMoreAfterPause(ran, [], ['a']);
     expect(done).not.toHaveBeenCalled();
     // A drag between two tasks holds the next one back for a whole pause again.
     time.advance(400);
@@ -45,12 +50,7 @@ describe('runEachInInputPauses', () => {
     time.advance(300);
     document.body.dispatchEvent(new Event('pointermove', { bubbles: true }));
     runIdle();
-    time.advance(999);
-    runIdle();
-    expect(ran).toEqual(['a']);
-    time.advance(1);
-    runIdle();
-    expect(ran).toEqual(['a', 'b']);
+    expectOneMoreAfterPause(ran, ['a'], ['a', 'b']);
     expect(done).toHaveBeenCalledTimes(1);
   });
 
@@ -63,11 +63,6 @@ describe('runEachInInputPauses', () => {
       time.advance(16);
       noteScreenMotion();
     }
-    time.advance(999);
-    runIdle();
-    expect(ran).toEqual([]);
-    time.advance(1);
-    runIdle();
-    expect(ran).toEqual(['a']);
+    expectOneMoreAfterPause(ran, [], ['a']);
   });
 });
