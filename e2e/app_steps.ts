@@ -88,8 +88,11 @@ export async function openMainPage(page: Page, reload: () => Promise<void>): Pro
 
 export const DATABASE_FILE = 'remote_database.db_manager';
 
-/** The bytes of the stored database file, as a plain array (null when there is none). */
-export const storedFile = (page: Page) =>
+/** What the app keeps beside the database file: the rows of the first screen's reads. */
+export const KEPT_READS_FILE = `${DATABASE_FILE}.kept-reads`;
+
+/** The bytes of a stored file (by default the database), as a plain array (null when there is none). */
+export const storedFile = (page: Page, fileName = DATABASE_FILE) =>
   page.evaluate(
     (name) =>
       new Promise<number[] | null>((resolve, reject) => {
@@ -105,7 +108,7 @@ export const storedFile = (page: Page) =>
           };
         };
       }),
-    DATABASE_FILE,
+    fileName,
   );
 
 /** Puts the bytes in place of the stored database file, as a damaged or foreign file would be. */

@@ -1,7 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DebugWindow } from '../src/remote_app_debug';
-import { plantFile, storedFile } from './app_steps';
+import {
+  KEPT_READS_FILE,
+  QUIET_START,
+  openMainPage,
+  plantFile,
+  route,
+  storedFile,
+  storedRemotes,
+} from './app_steps';
+import { storeRemotes } from './seeding';
 import { launchBrowser, openApp, waitForApp } from './harness';
 
 let browser: Browser;
@@ -19,7 +28,39 @@ const readScene = (page: Page, sceneId: number) =>
     return rows.map((r) => r.toJson());
   }, sceneId);
 
+const databasePhase = (page: Page) =>
+  page.evaluate(() => (window as DebugWindow).remoteAppDebug.dbUtils.state.value.phase);
+
 describe('record store in the browser', () => {
+  it("shows a returning user's remotes before the database engine has loaded, then loads it", async () => {
+    const app = await openApp(browser, { query: QUIET_START });
+    await openMainPage(app.page, () => app.reload());
+    await storeRemotes(app.page, [{ name: '格力空调', typeId: 1, sceneId: 1, brandId: 97, protocolId: '97_1' }]);
+    // The reads are kept anew after the write, once it is stored.
+    const keptText = async () => Buffer.from((await storedFile(app.page, KEPT_READS_FILE)) ?? []).toString();
+    await expect.poll(keptText).toContain('格力空调');
+
+    // The next launch, with the engine's WebAssembly held back until the home screen is there.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route('**/*.wasm', async (request) => {
+      await released;
+      await request.continue();
+    });
+    await app.reload();
+    const title = route(app.page, '/main').locator('h1.control-title-text');
+    await expect.poll(() => title.textContent()).toBe('格力空调');
+    expect(await databasePhase(app.page)).toBe('opening');
+
+    release();
+    await expect.poll(() => databasePhase(app.page)).toBe('open');
+    expect(await storedRemotes(app.page)).toEqual([
+      { id: 1, name: '格力空调', typeId: 1, sceneId: 1, brandId: 97, protocolId: '97_1' },
+    ]);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
   it('keeps a remote written through the data-access object across a reload', async () => {
     const app = await openApp(browser);
     await waitForApp(app.page);

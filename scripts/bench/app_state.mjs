@@ -57,10 +57,39 @@ export async function storeAppState(page, url, { remotes = [], scenes = [], scen
   );
 }
 
-/** Loads the app again and waits until the home screen shows a remote and has painted it. */
+/**
+ * Loads the app again and waits until the home screen shows a remote and has painted it, and
+ * the database is open (which a launch that shows the kept reads first does afterwards).
+ */
 export async function openHome(page, url, query = APP_QUERY) {
   await page.goto(url + query);
-  await page.waitForFunction(() => window.__bench?.marks.homeInteractive !== undefined, null, {
-    timeout: 60_000,
+  await page.waitForFunction(
+    () =>
+      window.__bench?.marks.homeInteractive !== undefined &&
+      window.remoteAppDebug?.dbUtils.state.value.phase === 'open',
+    null,
+    { timeout: 60_000 },
+  );
+}
+
+/**
+ * Waits until the app keeps the home screen's reads beside its database file, as it does once
+ * its home screen has shown them: the next launch then shows the home screen before the
+ * database engine has loaded, as a returning user's does.
+ */
+export async function waitForKeptReads(page) {
+  await page.evaluate(async () => {
+    const kept = () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('sqlite_files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('files').objectStore('files').getKey('remote_database.db_manager.kept-reads');
+          request.onsuccess = () => resolve(request.result !== undefined);
+          request.onerror = () => reject(request.error);
+          open.result.close();
+        };
+      });
+    while (!(await kept())) await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }

@@ -3,7 +3,7 @@
 // shows, each against the blank Vite + React page loaded under the same profile.
 import { newProbedPage } from './page_probe.mjs';
 import { applyProfile } from './profiles.mjs';
-import { LAMP_AND_AIR, storeAppState } from './app_state.mjs';
+import { LAMP_AND_AIR, openHome, storeAppState, waitForKeptReads } from './app_state.mjs';
 
 /** The launch measured: a second of sample splash ad after 400 ms of loading, as by default. */
 const LAUNCH_QUERY = '?sim.consent=skip&sim.onlySplash=1&sim.adSeconds=1&sim.loadMs=400';
@@ -64,7 +64,10 @@ async function launchBlank(browser, url, profile) {
 
 async function launchApp(browser, url, profile) {
   const { context, page } = await newProbedPage(browser);
+  // A returning user: the remotes stored, and the home screen shown with them once before.
   await storeAppState(page, url, { remotes: LAMP_AND_AIR });
+  await openHome(page, url);
+  await waitForKeptReads(page);
   await applyProfile(page, profile);
   await page.goto(url + LAUNCH_QUERY);
   await page.waitForFunction(() => window.__bench.marks.homeInteractive !== undefined, null, {

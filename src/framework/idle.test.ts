@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { runWhenIdle } from './idle';
+import { runWhenIdle, runWhenIdleOrSoon } from './idle';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -19,5 +19,19 @@ describe('idle work', () => {
     runWhenIdle(task);
     expect(typeof requestIdleCallback).toBe('undefined');
     expect(task).not.toHaveBeenCalled();
+  });
+
+  it('runs work that has to be done in an idle period with a deadline, and at once where there is no idle time', () => {
+    const task = vi.fn();
+    runWhenIdleOrSoon(task, 2000);
+    expect(task).toHaveBeenCalledTimes(1);
+
+    const idle: { run: () => void; options: unknown }[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options: unknown) => idle.push({ run, options }));
+    runWhenIdleOrSoon(task, 2000);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(idle[0]!.options).toEqual({ timeout: 2000 });
+    idle[0]!.run();
+    expect(task).toHaveBeenCalledTimes(2);
   });
 });

@@ -15,6 +15,17 @@ export interface SqlStatement {
   readonly params?: readonly SqlValue[];
 }
 
+/** A read as the app made it: the statement and its parameters. */
+export interface SqlRead {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+}
+
+/** A read and the rows it returned. */
+export interface KeptRead extends SqlRead {
+  readonly rows: readonly SqlRow[];
+}
+
 export interface SqliteConnection {
   /** Runs one statement that returns no rows. Positional (`?`) and numbered (`?1`) parameters. */
   execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
@@ -23,6 +34,12 @@ export interface SqliteConnection {
   /** Runs the statements in one transaction: either all of them take effect or none does. */
   executeBatch(statements: readonly SqlStatement[]): Promise<void>;
   close(): Promise<void>;
+  /**
+   * Where the driver keeps reads (see `SqliteDriver.readKeptReads`): from now on keeps the rows
+   * of `reads` beside the file, made anew whenever the file is stored, under the schema version
+   * `schemaVersion`.
+   */
+  keepReads?(reads: readonly SqlRead[], schemaVersion: number): void;
 }
 
 export interface SqliteDriver {
@@ -32,6 +49,12 @@ export interface SqliteDriver {
    * state, so that the caller's settings hold for the connection's whole life.
    */
   open(fileName: string, configureStatements: readonly string[]): Promise<SqliteConnection>;
+  /**
+   * Where the engine is slow to load (SQLite as WebAssembly): the reads kept beside the file by
+   * `SqliteConnection.keepReads`, when they were made from the file exactly as it is stored now
+   * and under `schemaVersion`; null otherwise. Loads no engine, only the stored files.
+   */
+  readKeptReads?(fileName: string, schemaVersion: number): Promise<readonly KeptRead[] | null>;
 }
 
 /** The schema version kept in the file header (`PRAGMA user_version`); 0 for a new file. */

@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import { IDBFactory } from 'fake-indexeddb';
 import type { DatabaseFileStore } from '../db_manager/db/database_file_store';
 import { IndexedDbFileStore } from '../db_manager/db/indexeddb_file_store';
+import { keptReadsFileName } from '../db_manager/db/kept_reads';
 import { SqlJsDriver } from '../db_manager/db/sqljs_driver';
 
 const wasmPath = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
@@ -19,6 +20,24 @@ export function compileTestWasm(): Promise<WebAssembly.Module> {
 /** A file store of its own: an IndexedDB that no other test sees. */
 export function freshFileStore(): IndexedDbFileStore {
   return new IndexedDbFileStore(new IDBFactory());
+}
+
+/**
+ * A fresh store that tells when the reads kept beside `fileName` have next been stored (which
+ * the connection does without waiting for it).
+ */
+export function keptReadsStore(fileName: string) {
+  const inner = freshFileStore();
+  let stored: (() => void) | undefined;
+  const store: DatabaseFileStore = {
+    read: (name) => inner.read(name),
+    write: async (name, bytes) => {
+      await inner.write(name, bytes);
+      if (name === keptReadsFileName(fileName)) stored?.();
+    },
+  };
+  const nextKept = () => new Promise<void>((resolve) => (stored = resolve));
+  return { store, nextKept };
 }
 
 export function testSqlJsDriver(fileStore: DatabaseFileStore = freshFileStore()): SqlJsDriver {

@@ -8,6 +8,7 @@ import { StorageError } from '../db_manager/db/storage_error';
 import {
   damagedDatabaseFile,
   freshFileStore,
+  keptReadsStore,
   testSqlJsDriver,
   unreadableFile,
 } from '../testing/test_sqljs_driver';
@@ -219,6 +220,68 @@ describe('DBUtils', () => {
     lock.releaseHolder();
     void third.initDB();
     expect((await third.daoControlRecord.queryAll()).map((r) => r.name)).toEqual(['卧室空调', '海信电视']);
+  });
+  describe('reads kept for the next launch', () => {
+    const TV = new ControlRecordBean({ id: 1, name: '海尔电视', typeId: 0, sceneId: 2 });
+
+    /** A launch that stores a remote and shows its scene first; settles once its reads are kept. */
+    async function launchShowingScene() {
+      const { store, nextKept } = keptReadsStore(DATABASE_FILE_NAME);
+      const utils = new DBUtils(() => testSqlJsDriver(store));
+      void utils.initDB();
+      await utils.daoControlRecord.insert([new ControlRecordBean({ name: '海尔电视', typeId: 0, sceneId: 2 })]);
+      expect(await utils.daoControlRecord.queryRecordByType(2)).toEqual([TV]);
+      const kept = nextKept();
+      utils.firstScreenShown();
+      await kept;
+      return store;
+    }
+
+    /** The next launch, on a driver that counts how often the database is opened. */
+    function nextLaunch(store: DatabaseFileStore) {
+      const opened = { count: 0 };
+      const utils = new DBUtils(() => {
+        const inner = testSqlJsDriver(store);
+        return {
+          open: (name, configure) => {
+            opened.count += 1;
+            return inner.open(name, configure);
+          },
+          readKeptReads: (name, version) => inner.readKeptReads(name, version),
+        } satisfies SqliteDriver;
+      });
+      void utils.initDB();
+      return { utils, opened };
+    }
+
+    it('answers them before the database opens, which it does once the first screen has shown them', async () => {
+      const { utils, opened } = nextLaunch(await launchShowingScene());
+      expect(await utils.daoControlRecord.queryRecordByType(2)).toEqual([TV]);
+      expect(opened.count).toBe(0);
+      expect(utils.state.value.phase).toBe('opening');
+
+      utils.firstScreenShown(); // no idle time in Node: at once
+      await utils.initDB();
+      expect([opened.count, utils.state.value.phase]).toEqual([1, 'open']);
+    });
+
+    it('opens the database for a read not kept, and for a write, whose later reads see it', async () => {
+      const store = await launchShowingScene();
+      const reader = nextLaunch(store);
+      expect(await reader.utils.daoControlRecord.queryAll()).toEqual([TV]);
+      expect(reader.opened.count).toBe(1);
+
+      const writer = nextLaunch(store);
+      const before = writer.utils.daoControlRecord.queryRecordByType(2);
+      const insert = writer.utils.daoControlRecord.insert([
+        new ControlRecordBean({ name: '卧室电视', typeId: 0, sceneId: 2 }),
+      ]);
+      const after = writer.utils.daoControlRecord.queryRecordByType(2);
+      expect(await before).toEqual([TV]);
+      await insert;
+      expect((await after).map((remote) => remote.name)).toEqual(['卧室电视', '海尔电视']);
+      expect(writer.opened.count).toBe(1);
+    });
   });
 });
 

@@ -1,3 +1,4 @@
+import { runWhenIdleOrSoon } from '../framework/idle';
 import { debugPrint } from '../framework/log';
 import { Rx } from '../framework/rx';
 import type { AirStateRecordDao } from '../db_manager/dao/air_state_record_dao';
@@ -9,13 +10,19 @@ import { APP_MIGRATIONS } from '../db_manager/db/app_migrations';
 import { DatabaseBuilder } from '../db_manager/db/database_builder';
 import type { DatabaseLock } from '../platform/database_lock';
 import { DeferredConnection } from '../db_manager/db/deferred_connection';
+import { KeptReadsConnection } from '../db_manager/db/kept_reads_connection';
 import type { Migration } from '../db_manager/db/migration';
 import { ReportingConnection } from '../db_manager/db/reporting_connection';
-import type { SqliteConnection, SqliteDriver } from '../platform/sqlite_driver';
+import type { KeptRead, SqliteConnection, SqliteDriver } from '../platform/sqlite_driver';
 import { storageProblemOf, type StorageError, type StorageProblem } from '../db_manager/db/storage_error';
 import { createDatabaseLock, createSqliteDriver } from '../db_manager/db/sqlite_driver_factory';
 
 export const DATABASE_FILE_NAME = 'remote_database.db_manager';
+
+/** How long after the first screen the database opens at the latest, when it is not needed before. */
+const OPEN_AFTER_FIRST_SCREEN_MS = 2000;
+
+const NOTHING_KEPT: Promise<null> = Promise.resolve(null);
 
 /** Where the opening of the database stands. */
 export type DatabaseState =
@@ -31,6 +38,12 @@ export type DatabaseState =
  * The process-wide access to the record database. Start-up calls `initDB()` without waiting;
  * the data-access objects can be taken at once, and each of their operations waits for the
  * open to complete (or rejects with the open's error when it failed).
+ *
+ * Where the driver keeps reads (the browser's SQLite in WebAssembly, whose engine is the
+ * largest download of the launch), the reads of the first screen are kept beside the file,
+ * and at the next launch they are answered from there while the engine loads; the engine then
+ * loads once the first screen is up (`firstScreenShown()`), or as soon as anything reads what
+ * was not kept or writes.
  */
 export class DBUtils {
   private static _instance: DBUtils | undefined;
@@ -54,10 +67,17 @@ export class DBUtils {
   private _database: AppDatabase | undefined;
   private _opening: Promise<AppDatabase> | undefined;
   private _initialised: Promise<void> | undefined;
+  /** The reads kept at the last launch, once the file is this tab's; null when there are none. */
+  private _kept: Promise<readonly KeptRead[] | null> | undefined;
+  private _openWanted: (() => void) | undefined;
+  private readonly _openWantedSignal = new Promise<void>((resolve) => (this._openWanted = resolve));
+  private readonly _connection = new KeptReadsConnection(
+    new DeferredConnection(() => this._openConnection()),
+    () => this._kept ?? NOTHING_KEPT,
+    () => this._openWanted?.(),
+  );
   private readonly _waitingDatabase = new AppDatabase(
-    new ReportingConnection(new DeferredConnection(() => this._openConnection()), (error) =>
-      this._reportAccessFailure(error),
-    ),
+    new ReportingConnection(this._connection, (error) => this._reportAccessFailure(error)),
   );
 
   /**
@@ -79,23 +99,34 @@ export class DBUtils {
    * Opens the database once; later calls return the same promise. While another tab holds
    * the database, the open waits for it. A failed open is written to the debug log and
    * rejects this promise and every data access, and nothing is written to the file
-   * afterwards. The promise counts as handled, so start-up may leave it unawaited.
+   * afterwards. The promise counts as handled, so start-up may leave it unawaited. When reads
+   * were kept, the open itself waits until the database is needed (see the class).
    */
   initDB(): Promise<void> {
     if (!this._initialised) {
       this.state.value = { phase: 'opening' };
-      const opening = Promise.resolve().then(async () => {
+      const driver = Promise.resolve().then(async () => {
         await this.lock.acquire(DATABASE_FILE_NAME, () => {
           this.state.value = { phase: 'waitingForOtherTab' };
         });
-        return new DatabaseBuilder(DATABASE_FILE_NAME, await this.createDriver())
-          .addMigrations(this.migrations)
-          .build();
+        return this.createDriver();
+      });
+      this._kept = driver
+        .then((d) => d.readKeptReads?.(DATABASE_FILE_NAME, AppDatabase.version) ?? null)
+        .catch((error: unknown) => {
+          // The open reads the same files and reports what is wrong with them.
+          debugPrint('DBUtils: reading the kept reads failed:', error);
+          return null;
+        });
+      const opening = driver.then(async (d) => {
+        if (await this._kept) await this._openWantedSignal;
+        return new DatabaseBuilder(DATABASE_FILE_NAME, d).addMigrations(this.migrations).build();
       });
       this._opening = opening;
       this._initialised = opening.then(
         (database) => {
           this._database = database;
+          this._connection.opened();
           this.state.value = { phase: 'open' };
         },
         (error: unknown) => {
@@ -107,6 +138,21 @@ export class DBUtils {
       void this._initialised.catch(() => undefined);
     }
     return this._initialised;
+  }
+
+  /**
+   * The first screen has shown what it read: those reads are kept beside the file from now on,
+   * and the database opens when the page is next idle, if nothing has asked for it before.
+   * Only the first call counts.
+   */
+  firstScreenShown(): void {
+    const reads = this._connection.stopRecording();
+    if (!reads) return;
+    runWhenIdleOrSoon(() => this._openWanted?.(), OPEN_AFTER_FIRST_SCREEN_MS);
+    this._opening?.then(
+      (database) => database.connection.keepReads?.(reads, AppDatabase.version),
+      () => undefined,
+    );
   }
 
   get daoControlRecord(): ControlRecordDao {

@@ -3,9 +3,11 @@ import type { DatabaseFileStore } from './database_file_store';
 import { SqlJsDriver } from './sqljs_driver';
 import { readUserVersion, userVersionStatement } from '../../platform/sqlite_driver';
 import { StorageError, storageProblemOf } from './storage_error';
+import { keptReadsFileName } from './kept_reads';
 import {
   compileTestWasm,
   freshFileStore,
+  keptReadsStore,
   testSqlJsDriver,
   unreadableFile,
 } from '../../testing/test_sqljs_driver';
@@ -169,5 +171,49 @@ describe('SqlJsDriver', () => {
     await expect(readUserVersion(connection)).rejects.toThrow(/not a database/);
     expect(writes).toHaveLength(0);
     expect(await store.read(FILE)).toEqual(unreadableFile());
+  });
+
+  describe('kept reads', () => {
+    const ALL = { sql: 'SELECT * FROM t ORDER BY id', params: [] };
+    const ONE = { sql: 'SELECT v FROM t WHERE id = ?', params: [2] };
+    /** A BLOB, which JSON would not give back as it was. */
+    const BYTES = { sql: "SELECT X'00' AS b", params: [] };
+
+    it('keeps the rows of the reads beside the file, anew at every write, for that file and schema version only, BLOBs left out', async () => {
+      const { store, nextKept } = keptReadsStore(FILE);
+      const connection = await openWithTable(store);
+      await connection.execute('INSERT INTO t (id, v) VALUES (1, ?)', ['客厅']);
+      let kept = nextKept();
+      connection.keepReads!([ALL, ONE, BYTES], 3);
+      await kept;
+      const later = testSqlJsDriver(store);
+      expect(await later.readKeptReads(FILE, 3)).toEqual([
+        { ...ALL, rows: [{ id: 1, v: '客厅' }] },
+        { ...ONE, rows: [] },
+      ]);
+      expect(await later.readKeptReads(FILE, 4)).toBeNull();
+
+      kept = nextKept();
+      await connection.execute('INSERT INTO t (id, v) VALUES (2, ?)', ['卧室']);
+      await kept;
+      expect(await later.readKeptReads(FILE, 3)).toEqual([
+        { ...ALL, rows: [{ id: 1, v: '客厅' }, { id: 2, v: '卧室' }] },
+        { ...ONE, rows: [{ v: '卧室' }] },
+      ]);
+
+      // The file changed by anything but this connection: the kept rows are not its rows.
+      await store.write(FILE, (await store.read(FILE))!.map((byte, i) => (i === 100 ? byte ^ 1 : byte)));
+      expect(await later.readKeptReads(FILE, 3)).toBeNull();
+    });
+
+    it('keeps nothing for a file never stored, and reads a record that is not one as none', async () => {
+      const { store } = keptReadsStore(FILE);
+      expect(await testSqlJsDriver(store).readKeptReads(FILE, 3)).toBeNull();
+      await openWithTable(store);
+      for (const record of ['not json', '{"schemaVersion":3,"fileDigest":"00","reads":[]}', '[1]']) {
+        await store.write(keptReadsFileName(FILE), new TextEncoder().encode(record));
+        expect(await testSqlJsDriver(store).readKeptReads(FILE, 3)).toBeNull();
+      }
+    });
   });
 });

@@ -1,9 +1,13 @@
 import type { Database, InitSqlJsStatic, SqlJsStatic } from 'sql.js';
 import bundledWasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import type { DatabaseFileStore } from './database_file_store';
+import { debugPrint } from '../../framework/log';
 import { SerialQueue } from '../../framework/serial_queue';
+import { canKeepReads, decodeKeptReads, encodeKeptReads, keptReadsFileName } from './kept_reads';
 import { StorageError } from './storage_error';
 import type {
+  KeptRead,
+  SqlRead,
   SqlRow,
   SqlStatement,
   SqlValue,
@@ -58,6 +62,14 @@ export class SqlJsDriver implements SqliteDriver {
     return new SqlJsConnection(sqlJs, bytes, fileName, this.options.fileStore, configureStatements);
   }
 
+  async readKeptReads(fileName: string, schemaVersion: number): Promise<readonly KeptRead[] | null> {
+    if (!canKeepReads()) return null;
+    const store = this.options.fileStore;
+    const [file, record] = await Promise.all([store.read(fileName), store.read(keptReadsFileName(fileName))]);
+    if (!file || !record) return null;
+    return decodeKeptReads(record, file, schemaVersion);
+  }
+
   private loadEngine(): Promise<SqlJsStatic> {
     // Loaded on first open, so that the engine is not part of the first screen's bundle; the
     // wasm file is fetched alongside the script that runs it, not after it.
@@ -74,6 +86,7 @@ export class SqlJsDriver implements SqliteDriver {
 class SqlJsConnection implements SqliteConnection {
   private readonly queue = new SerialQueue();
   private db: Database;
+  private kept: { readonly reads: readonly SqlRead[]; readonly schemaVersion: number } | undefined;
 
   /** `stored` is the file as the store holds it (null: no file yet); it follows every stored write. */
   constructor(
@@ -94,24 +107,7 @@ class SqlJsConnection implements SqliteConnection {
   }
 
   query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.queue.run(() => {
-      const statement = this.db.prepare(sql);
-      try {
-        statement.bind([...params]);
-        // The column names are read once for all rows, not once a row as getAsObject would.
-        const columns = statement.getColumnNames();
-        const rows: SqlRow[] = [];
-        while (statement.step()) {
-          const values = statement.get();
-          const row: SqlRow = {};
-          columns.forEach((column, i) => (row[column] = values[i] ?? null));
-          rows.push(row);
-        }
-        return rows;
-      } finally {
-        statement.free();
-      }
-    });
+    return this.queue.run(() => this.select(sql, params));
   }
 
   executeBatch(statements: readonly SqlStatement[]): Promise<void> {
@@ -130,6 +126,53 @@ class SqlJsConnection implements SqliteConnection {
 
   close(): Promise<void> {
     return this.queue.run(() => this.db.close());
+  }
+
+  keepReads(reads: readonly SqlRead[], schemaVersion: number): void {
+    if (!canKeepReads()) return;
+    this.kept = { reads: [...reads], schemaVersion };
+    // Queued, so that the rows are those of the file as stored, between two writes.
+    void this.queue.run(() => this.storeKeptReads());
+  }
+
+  private select(sql: string, params: readonly SqlValue[]): SqlRow[] {
+    const statement = this.db.prepare(sql);
+    try {
+      statement.bind([...params]);
+      // The column names are read once for all rows, not once a row as getAsObject would.
+      const columns = statement.getColumnNames();
+      const rows: SqlRow[] = [];
+      while (statement.step()) {
+        const values = statement.get();
+        const row: SqlRow = {};
+        columns.forEach((column, i) => (row[column] = values[i] ?? null));
+        rows.push(row);
+      }
+      return rows;
+    } finally {
+      statement.free();
+    }
+  }
+
+  /**
+   * Stores the kept reads' rows as they are now, which is as the stored file has them, with
+   * the file's digest (not awaited: the file is stored already; a failure is logged). Records
+   * of two writes may land in either order; one of an older file is never used for a newer.
+   */
+  private storeKeptReads(): void {
+    const file = this.stored;
+    if (!this.kept || !file) return;
+    const { reads, schemaVersion } = this.kept;
+    let replies: KeptRead[];
+    try {
+      replies = reads.map((read) => ({ ...read, rows: this.select(read.sql, read.params) }));
+    } catch (error) {
+      debugPrint('reading the kept reads of', this.fileName, 'failed:', error);
+      return;
+    }
+    encodeKeptReads(replies, file, schemaVersion)
+      .then((record) => this.fileStore.write(keptReadsFileName(this.fileName), record))
+      .catch((error: unknown) => debugPrint('keeping the reads of', this.fileName, 'failed:', error));
   }
 
   /** A database holding the bytes, with the connection setup applied. */
@@ -175,5 +218,6 @@ class SqlJsConnection implements SqliteConnection {
       throw error;
     }
     this.stored = bytes;
+    this.storeKeptReads();
   }
 }

@@ -85,7 +85,8 @@ export class ControlPageState extends PageState {
   /**
    * Reads the current scene's remotes, with the air conditioners' kept states, and shows the
    * one with `shownId` when the scene holds it, else the newest. When loads overlap, the one
-   * started last decides; a failed read leaves the page as it was.
+   * started last decides; a failed read leaves the page as it was. The first load is the
+   * launch's first screen, whose reads the database keeps for the next launch.
    */
   async loadData(shownId?: number): Promise<void> {
     const seq = ++this.loadSeq;
@@ -107,6 +108,7 @@ export class ControlPageState extends PageState {
     const shown = remotes.find((remote) => shownId !== undefined && remote.id === shownId) ?? remotes[0];
     if (shown) this.select(shown);
     this.rebuild();
+    DBUtils._getInstance().firstScreenShown();
   }
 
   /** Asks once whether the phone can transmit; a failing plugin counts as an emitter being there. */
