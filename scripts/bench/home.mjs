@@ -52,6 +52,17 @@ function watchTaps() {
   );
 }
 
+/** In the page: settles once the frame after the press has been painted. */
+function pressPainted() {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    }),
+  );
+}
+
 async function tapTimes(page, locator) {
   await page.evaluate(watchTaps);
   let box;
@@ -63,6 +74,8 @@ async function tapTimes(page, locator) {
   for (let i = 0; i < PRESSES; i++) {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    // A finger stays on a key for several frames: it lifts once the pressed key has been painted.
+    await page.evaluate(pressPainted);
     await page.mouse.up();
     await page.waitForFunction((n) => window.__taps.length >= n, i + 1);
   }

@@ -42,6 +42,18 @@ export function useRx<T>(rx: Rx<T>): T {
 }
 
 /**
+ * Reads one part of an observable value and re-renders only when that part changes (compared
+ * with `Object.is`, so `select` should answer a primitive or a kept object).
+ */
+export function useRxSelect<T, S>(rx: Rx<T>, select: (value: T) => S): S {
+  return useSyncExternalStore(
+    (notify) => rx.subscribe(notify),
+    () => select(rx.value),
+    () => select(rx.value),
+  );
+}
+
+/**
  * Re-renders when the controller announces `update()` (for the given id, if any), also for an
  * announcement made between the view's first render and the start of its watching.
  */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Alignment } from '../../brick/alignment';
 import { EdgeInsets } from '../../brick/edge_insets';
 import { UIContainer } from '../../brick/ui_container';
@@ -7,7 +7,7 @@ import { UIImage } from '../../brick/ui_image';
 import { UIStack } from '../../brick/ui_stack';
 import { UIText } from '../../brick/ui_text';
 import { renderNode } from '../../brick/ui_widget';
-import { usePageState, useRx } from '../../framework/hooks';
+import { usePageState, useRxSelect } from '../../framework/hooks';
 import { screenMetrics } from '../../framework/screen';
 import { kAppColor, kWhite } from '../../style/app_color';
 import { dp, dpCss } from '../../utils/dp_util';
@@ -33,13 +33,63 @@ const STATE_LINE_BOTTOM = 50;
 const KEY_WIDTH = 62;
 const KEY_HEIGHT = 74;
 
+const pt = (points: number) => screenMetrics.w(points);
+
+/** The gauge of the set temperature. */
+const DialGauge = memo(function DialGauge({ state }: { state: ControlAirPageState }) {
+  const percent = useRxSelect(state.shownAir, () => state.percent);
+  return <ArcProgressBar percentage={percent} />;
+});
+
+/** The set temperature, "26℃". */
+const DialTemperature = memo(function DialTemperature({ state }: { state: ControlAirPageState }) {
+  const temperature = useRxSelect(state.shownAir, () => state.air.temperature);
+  useScreenWidth();
+  return renderNode(
+    new UIText({
+      text: String(temperature),
+      textColor: temperatureColor,
+      fontSize: screenMetrics.sp(48),
+      fontWeight: 600,
+      rightChild: new UIText({
+        text: '℃',
+        textColor: temperatureColor,
+        fontSize: screenMetrics.sp(16),
+        fontWeight: 500,
+        margin: EdgeInsets.only({ top: pt(10) }),
+      }),
+      drawablePadding: pt(2),
+    }),
+  );
+});
+
+/** The state's line under the number, clear of the gauge's open bottom. */
+const DialStateLine = memo(function DialStateLine({ state }: { state: ControlAirPageState }) {
+  const line = useRxSelect(state.shownAir, () => state.stateLine);
+  useScreenWidth();
+  return renderNode(
+    new UIContainer({
+      width: Infinity,
+      height: Infinity,
+      alignment: Alignment.bottomCenter,
+      padding: EdgeInsets.only({ bottom: dp(STATE_LINE_BOTTOM) }),
+      child: new UIText({
+        text: line,
+        textColor: stateLineColor,
+        fontSize: screenMetrics.sp(12),
+        fontWeight: 500,
+      }),
+    }),
+  );
+});
+
 /**
- * The dial: the arc gauge, the set temperature and the state's line. It follows the state shown
- * by itself, so a key that changes the state renders the dial again and leaves the panel as it is.
+ * The dial: the arc gauge, the set temperature and the state's line over the dial's picture.
+ * Each of the three follows the state shown (and the screen's width) by itself, so a key renders
+ * again only what it changed (the power key the state's line alone) and leaves the rest of the
+ * panel as it is.
  */
 function AirDial({ state }: { state: ControlAirPageState }) {
-  useRx(state.shownAir);
-  const pt = (points: number) => screenMetrics.w(points);
   const dial = new UIStack({
     width: dp(DIAL),
     height: dp(DIAL),
@@ -47,34 +97,9 @@ function AirDial({ state }: { state: ControlAirPageState }) {
     clip: 'none',
     children: [
       new UIImage({ imageName: 'ic_img62.png', width: dp(DIAL), height: dp(DIAL) }),
-      <ArcProgressBar percentage={state.percent} />,
-      new UIText({
-        text: String(state.air.temperature),
-        textColor: temperatureColor,
-        fontSize: screenMetrics.sp(48),
-        fontWeight: 600,
-        rightChild: new UIText({
-          text: '℃',
-          textColor: temperatureColor,
-          fontSize: screenMetrics.sp(16),
-          fontWeight: 500,
-          margin: EdgeInsets.only({ top: pt(10) }),
-        }),
-        drawablePadding: pt(2),
-      }),
-      // Under the number, clear of the gauge's open bottom.
-      new UIContainer({
-        width: Infinity,
-        height: Infinity,
-        alignment: Alignment.bottomCenter,
-        padding: EdgeInsets.only({ bottom: dp(STATE_LINE_BOTTOM) }),
-        child: new UIText({
-          text: state.stateLine,
-          textColor: stateLineColor,
-          fontSize: screenMetrics.sp(12),
-          fontWeight: 500,
-        }),
-      }),
+      <DialGauge state={state} />,
+      <DialTemperature state={state} />,
+      <DialStateLine state={state} />,
     ],
   });
   return (
@@ -103,7 +128,6 @@ export function ControlAirPage(props: ControlPanelProps) {
     timer: () => state.pressTimer(),
   }));
   useScreenWidth();
-  const pt = (points: number) => screenMetrics.w(points);
   const modeKey = (icon: string, text: string, onPress: () => void) => (
     <SquareKey
       icon={icon}
