@@ -52,15 +52,25 @@ function watchTaps() {
   );
 }
 
-/** In the page: settles once the frame after the press has been painted. */
-function pressPainted() {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
+/**
+ * In the page: settles once the key under the point looks pressed: a frame after the press has
+ * been painted, and the key's pressed look (its CSS transitions) has come in.
+ */
+function pressShown([x, y]) {
+  const key = document.elementFromPoint(x, y)?.closest('button');
+  const easingIn = () =>
+    key
+      ?.getAnimations({ subtree: true })
+      .some((a) => a instanceof CSSTransition && a.playState === 'running');
+  return new Promise((resolve) => {
+    const check = () => {
+      if (easingIn()) return requestAnimationFrame(check);
       const channel = new MessageChannel();
       channel.port1.onmessage = () => resolve();
       channel.port2.postMessage(null);
-    }),
-  );
+    };
+    requestAnimationFrame(check);
+  });
 }
 
 async function tapTimes(page, locator) {
@@ -72,10 +82,11 @@ async function tapTimes(page, locator) {
   }
   if (!box) throw new Error('no key on screen to tap');
   for (let i = 0; i < PRESSES; i++) {
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const point = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(...point);
     await page.mouse.down();
-    // A finger stays on a key for several frames: it lifts once the pressed key has been painted.
-    await page.evaluate(pressPainted);
+    // A finger stays on a key for a tenth of a second or so: it lifts once the key looks pressed.
+    await page.evaluate(pressShown, point);
     await page.mouse.up();
     await page.waitForFunction((n) => window.__taps.length >= n, i + 1);
   }
@@ -95,27 +106,51 @@ async function transmitTimes(page) {
   });
 }
 
-export async function measureKeys(browser, urls, profile) {
-  const panels = [];
-  for (const panel of PANELS) {
-    const { context, page, errors } = await newProbedPage(browser);
-    const remote = { ...manyRemotes(4)[panel.typeId], name: `${panel.name}` };
-    await storeAppState(page, urls.app, { remotes: [remote] });
-    await openHome(page, urls.app);
-    await applyProfile(page, profile);
-    const times = await tapTimes(page, page.getByRole('button', { name: panel.key, exact: true }));
-    const transmit = await transmitTimes(page);
-    await context.close();
-    if (errors.length) throw new Error(`${panel.name} panel: ${errors.join('; ')}`);
-    panels.push({ ...panel, times, transmit });
-  }
+/**
+ * Taps in one load of a page are alike, and loads differ (what the browser does beside them
+ * differs from load to load): every key is tapped in this many fresh loads, `PRESSES` times each.
+ */
+export const KEY_LOADS = 3;
+
+/** One load of the app with the panel's remote alone: its taps, and its taps to the emitter. */
+async function panelTaps(browser, urls, profile, panel) {
+  const { context, page, errors } = await newProbedPage(browser);
+  const remote = { ...manyRemotes(4)[panel.typeId], name: `${panel.name}` };
+  await storeAppState(page, urls.app, { remotes: [remote] });
+  await openHome(page, urls.app);
+  await applyProfile(page, profile);
+  const times = await tapTimes(page, page.getByRole('button', { name: panel.key, exact: true }));
+  const transmit = await transmitTimes(page);
+  await context.close();
+  if (errors.length) throw new Error(`${panel.name} panel: ${errors.join('; ')}`);
+  return { times, transmit };
+}
+
+async function blankTaps(browser, urls, profile) {
   const { context, page } = await newProbedPage(browser);
   await page.goto(urls.key);
   await page.locator('#key').waitFor();
   await applyProfile(page, profile);
-  const blank = await tapTimes(page, page.locator('#key'));
+  const times = await tapTimes(page, page.locator('#key'));
   await context.close();
-  return { panels, blank };
+  return times;
+}
+
+export async function measureKeys(browser, urls, profile) {
+  const panels = PANELS.map((panel) => ({ ...panel, times: [], transmit: { toCall: [], toRecord: [] } }));
+  const blank = [];
+  // Load after load, each panel and the blank key in turn, so that a slower spell of the machine
+  // falls on all of them alike.
+  for (let load = 0; load < KEY_LOADS; load++) {
+    for (const panel of panels) {
+      const { times, transmit } = await panelTaps(browser, urls, profile, panel);
+      panel.times.push(...times);
+      panel.transmit.toCall.push(...transmit.toCall);
+      panel.transmit.toRecord.push(...transmit.toRecord);
+    }
+    blank.push(...(await blankTaps(browser, urls, profile)));
+  }
+  return { panels, blank, loads: KEY_LOADS };
 }
 
 /** In the page: starts recording frame times; `__swipe.settled` settles once the track has stood still. */

@@ -32,7 +32,13 @@ export function installPageProbe() {
     for (const [name, selector] of milestones) {
       if (marks[name] !== undefined || !document.querySelector(selector)) continue;
       marks[name] = now;
-      if (name === 'home' || name === 'blank') afterPaint().then((t) => (marks[`${name}Interactive`] = t));
+      if (name === 'home' || name === 'blank')
+        afterPaint().then((t) => {
+          marks[`${name}Interactive`] = t;
+          // All it looks for has come (the splash ad goes before the home screen shows): the rest
+          // of the page's life goes unwatched, so that its changes cost it nothing of the probe's.
+          observer.disconnect();
+        });
     }
     if (marks.splashAd !== undefined && marks.splashAdClosed === undefined) {
       if (!document.querySelector('[data-sample-ad="splash"]')) marks.splashAdClosed = now;

@@ -231,7 +231,10 @@ export function report(results) {
       );
     if (p.keys)
       parts.push(
-        table([`keys (${p.keys.blank.length} taps each)`, 'app', 'blank key', 'ratio'], keyRows(p.keys)),
+        table(
+          [`keys (${p.keys.blank.length} taps each, in ${p.keys.loads} loads)`, 'app', 'blank key', 'ratio'],
+          keyRows(p.keys),
+        ),
       );
     if (p.keys?.panels.some((panel) => panel.transmit))
       parts.push(
