@@ -28,7 +28,8 @@ import { LIGHTHOUSE_VERSION, lighthouse } from './bench/lighthouse.mjs';
 import { goalsOverRuns, report } from './bench/report.mjs';
 
 const SECTIONS = ['launch', 'keys', 'swipes', 'routes', 'lists', 'lighthouse'];
-const LAUNCHES = 3;
+/** Launches of each page per profile: one launch's first paint at 1x may come 50 % later than the next one's. */
+const LAUNCHES = 7;
 const LIGHTHOUSE_RUNS = 3;
 
 const root = resolve(import.meta.dirname, '..');

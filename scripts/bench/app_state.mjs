@@ -84,7 +84,10 @@ export async function waitForKeptReads(page) {
         const open = indexedDB.open('sqlite_files');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const request = open.result.transaction('files').objectStore('files').getKey('remote_database.db_manager.kept-reads');
+          const request = open.result
+            .transaction('files')
+            .objectStore('files')
+            .getKey('remote_database.db_manager.kept-reads');
           request.onsuccess = () => resolve(request.result !== undefined);
           request.onerror = () => reject(request.error);
           open.result.close();

@@ -60,7 +60,7 @@ async function letScreensLoad(page) {
 }
 
 /** Page loads whose first openings are measured, and later openings of each route per load. */
-export const ROUTE_LOADS = 3;
+export const ROUTE_LOADS = 5;
 export const LATER_OPENINGS = 3;
 
 /**
@@ -114,7 +114,7 @@ async function openScenes(cards) {
   return (await window.__bench.afterPaint()) - start;
 }
 
-export const LIST_OPENINGS = 3;
+export const LIST_OPENINGS = 5;
 
 /** The drawer and the scene page opened `LIST_OPENINGS` times each, with `remotes` remotes and `scenes` stored scenes. */
 async function measureListsAt(browser, urls, profile, remotes, scenes) {
