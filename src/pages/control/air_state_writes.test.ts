@@ -8,7 +8,7 @@ import { DBUtils } from '../../utils/db_utils';
 import { FakeClock } from '../../testing/fake_clock';
 import { settle } from '../../testing/ad_plugin_fixture';
 import { testSqlJsDriver } from '../../testing/test_sqljs_driver';
-import { AirStateWrites, WRITE_LATEST_MS, WRITE_PAUSE_MS } from './air_state_writes';
+import { AirStateWrites } from './air_state_writes';
 
 const OFF: AirState = { power: false, mode: 'cool', temperature: 25, fan: 'auto', swing: false };
 const at = (temperature: number): AirState => ({ ...OFF, power: true, temperature });
@@ -50,21 +50,17 @@ async function stored(): Promise<[number | undefined, AirState | undefined][]> {
 }
 
 describe('AirStateWrites', () => {
-  it('writes once the keys have rested, a run of quick taps in one write, and the changes made during a write after it, each remote’s latest once', async () => {
+  it('writes a change once its frame has been painted, and the changes made during that write together, each remote’s latest once', async () => {
     const writes = new AirStateWrites();
-    // Taps 150 ms apart: nothing is written until the keys rest.
-    for (const temperature of [24, 25, 26]) {
-      writes.keep(5, { state: at(temperature), windSpeed: 0 });
-      time.advance(150);
-      await settle();
-    }
-    expect(saved).toEqual([]);
     let release = () => {};
     held = new Promise((resolve) => (release = resolve));
-    time.advance(WRITE_PAUSE_MS - 150);
+    writes.keep(5, { state: at(26), windSpeed: 0 });
+    await settle();
+    expect(saved).toEqual([]);
+    time.advance(16);
     await settle();
     expect(saved).toEqual([5]);
-    // Quick taps while that write is under way, and a rest after them.
+    // Quick taps while that write is under way.
     for (const [remote, temperature] of [
       [6, 20],
       [5, 27],
@@ -72,11 +68,9 @@ describe('AirStateWrites', () => {
       [5, 28],
     ] as const) {
       writes.keep(remote, { state: at(temperature), windSpeed: 0 });
-      time.advance(100);
+      time.advance(16);
       await settle();
     }
-    time.advance(WRITE_PAUSE_MS);
-    await settle();
     expect(saved).toEqual([5]);
     held = undefined;
     release();
@@ -89,16 +83,6 @@ describe('AirStateWrites', () => {
     ]);
   });
 
-  it('keys that never rest still write within the longest wait of the oldest change', async () => {
-    const writes = new AirStateWrites();
-    for (let elapsed = 0; elapsed < WRITE_LATEST_MS; elapsed += 200) {
-      writes.keep(5, { state: at(16 + ((elapsed / 200) % 10)), windSpeed: 0 });
-      time.advance(200);
-      await settle();
-    }
-    expect(saved).toEqual([5]);
-  });
-
   it.each([
     [
       'the page is hidden (the app goes to the background)',
@@ -108,29 +92,26 @@ describe('AirStateWrites', () => {
       },
     ],
     ['the page is closed', () => window.dispatchEvent(new Event('pagehide'))],
-  ])(
-    'writes what waits at once, without waiting for the keys to rest, when %s; only once',
-    async (_, leave) => {
-      const writes = new AirStateWrites();
-      writes.keep(5, { state: at(18), windSpeed: 0 });
-      leave();
-      await settle();
-      expect(saved).toEqual([5]);
-      expect(await stored()).toEqual([[5, at(18)]]);
-      // The rest that was waited for finds nothing left to write.
-      time.advance(WRITE_LATEST_MS);
-      leave();
-      await settle();
-      expect(saved).toEqual([5]);
-    },
-  );
+  ])('writes what waits at once, without waiting for the frame, when %s; only once', async (_, leave) => {
+    const writes = new AirStateWrites();
+    writes.keep(5, { state: at(18), windSpeed: 0 });
+    leave();
+    await settle();
+    expect(saved).toEqual([5]);
+    expect(await stored()).toEqual([[5, at(18)]]);
+    // The frame that was waited for finds nothing left to write.
+    time.advance(16);
+    leave();
+    await settle();
+    expect(saved).toEqual([5]);
+  });
 
   it('logs a write that fails and still writes the other remotes’ states', async () => {
     const writes = new AirStateWrites();
     // No remote has id 9: the schema refuses its state.
     writes.keep(9, { state: at(22), windSpeed: 0 });
     writes.keep(6, { state: at(23), windSpeed: 0 });
-    time.advance(WRITE_PAUSE_MS);
+    time.advance(16);
     await settle();
     expect(saved).toEqual([9, 6]);
     expect(await stored()).toEqual([[6, at(23)]]);

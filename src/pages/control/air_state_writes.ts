@@ -1,5 +1,5 @@
 import { AirStateRecordBean } from '../../db_manager/bean/air_state_record_bean';
-import { clock, type TimerHandle } from '../../framework/clock';
+import { clock } from '../../framework/clock';
 import { debugPrint } from '../../framework/log';
 import { onAppActiveChange } from '../../platform/app_platform';
 import type { AirState } from '../../protocol/air/air_state';
@@ -11,26 +11,19 @@ export interface KeptAirState {
   readonly windSpeed: number;
 }
 
-/** A change is written once the keys have rested this long, in milliseconds... */
-export const WRITE_PAUSE_MS = 400;
-/** ...and at the latest this long after the oldest change not written yet. */
-export const WRITE_LATEST_MS = 2000;
-
 /**
  * The air conditioners' states waiting to be written to the database. Each write stores the
- * whole database file, which takes longer than a frame on a slow phone, so none runs between the
- * taps of a run of keys: the changes are written once the keys have rested for
- * {@link WRITE_PAUSE_MS} (within {@link WRITE_LATEST_MS} of the oldest one), each remote's latest
- * state once, so that a run of quick taps costs one write. Changes made while a write is under
- * way wait for it. When the app leaves the foreground or the page is being hidden or closed, what
- * waits is written at once. Writes go one after another, in the order of the changes.
+ * whole database file, which takes longer than a frame on a slow phone, so none runs in the
+ * frame that answers a key: a change is written once the frame showing it has been painted.
+ * Changes made while a write is under way wait for it and then go together, each remote's
+ * latest state once, so that a run of quick taps costs a write or two rather than one a tap.
+ * When the app leaves the foreground or the page is being hidden or closed, what waits is
+ * written at once. Writes go one after another, in the order of the changes.
  */
 export class AirStateWrites {
   /** The latest state of each remote not written yet, the remote changed longest ago first. */
   readonly #pending = new Map<number, KeptAirState>();
-  #timer: TimerHandle | undefined;
-  /** When the oldest change waiting was made. */
-  #oldestAt: number | undefined;
+  #scheduled = false;
   #writing: Promise<void> | undefined;
   #stopWatchingExit: (() => void) | undefined;
 
@@ -48,7 +41,6 @@ export class AirStateWrites {
    * until the next change writes it anew).
    */
   async flush(): Promise<void> {
-    this.#cancelTimer();
     while (this.#writing) await this.#writing;
     if (this.#pending.size === 0) return;
     this.#stopWatchingExit?.();
@@ -62,19 +54,14 @@ export class AirStateWrites {
     this.#writing = undefined;
   }
 
-  /** Sets the write off for when the keys have rested (or the oldest change has waited long enough). */
+  /** Once the frame is painted, and once any write under way is done, the states waiting go. */
   #schedule(): void {
-    const now = clock.now();
-    this.#oldestAt ??= now;
-    if (this.#timer !== undefined) clock.clearTimeout(this.#timer);
-    const at = Math.min(now + WRITE_PAUSE_MS, this.#oldestAt + WRITE_LATEST_MS);
-    this.#timer = clock.setTimeout(() => void this.flush(), at - now);
-  }
-
-  #cancelTimer(): void {
-    if (this.#timer !== undefined) clock.clearTimeout(this.#timer);
-    this.#timer = undefined;
-    this.#oldestAt = undefined;
+    if (this.#scheduled) return;
+    this.#scheduled = true;
+    clock.nextFrame(() => {
+      this.#scheduled = false;
+      void this.flush();
+    });
   }
 }
 

@@ -7,7 +7,6 @@ import type { AirState } from '../../protocol/air/air_state';
 import { decodeSignal } from '../../protocol/decode_signal';
 import type { DBUtils } from '../../utils/db_utils';
 import { preferences } from '../../utils/preferences';
-import { WRITE_PAUSE_MS } from './air_state_writes';
 import { ControlAirPageState } from './control_air_page_state';
 import { PanelFunction } from './control_panel_state';
 import { MORNING, PanelTestBed, REMOTES, settle } from '../../testing/control_panel_test_bed';
@@ -180,9 +179,9 @@ describe('the state kept per remote', () => {
     state.commitWindSpeed(80);
     state.pressPlus();
     await settle();
-    // The panel shows each change at once; the database is written once the keys have rested.
+    // The panel shows each change at once; the database is written once its frame has been painted.
     expect(await db.daoAirStateRecord.queryAll()).toEqual([]);
-    bed.clock.advance(WRITE_PAUSE_MS);
+    bed.clock.advance(16);
     await settle();
     const expected = { ...ON_25, mode: 'heat', temperature: 26, fan: 'high' };
     expect(
@@ -208,7 +207,7 @@ describe('the state kept per remote', () => {
     first.pressPower();
     second.pressPlus();
     expect([first.air, second.air]).toEqual([ON_25, { ...OFF_25, temperature: 26 }]);
-    bed.clock.advance(WRITE_PAUSE_MS);
+    bed.clock.advance(16);
     await settle();
     const restarted = new PanelRemotes();
     await restarted.loadAirStates();
@@ -222,7 +221,7 @@ describe('the state kept per remote', () => {
     const state = await airPanel();
     state.pressPower();
     state.pressMinus();
-    bed.clock.advance(WRITE_PAUSE_MS);
+    bed.clock.advance(16);
     await settle();
     await db.daoControlRecord.deleteBean(REMOTES.air);
     expect(await db.daoAirStateRecord.queryAll()).toEqual([]);

@@ -86,7 +86,8 @@ export class PanelRemotes {
 
   /**
    * Keeps the state for the panel's next showing at once, and writes it to the database once the
-   * keys have rested, together with the other changes waiting (not awaited; a failure is logged).
+   * frame that shows it has been painted, together with the changes made while an earlier write
+   * was under way (not awaited; a failure is logged).
    */
   keepAirState(record: ControlRecordBean, kept: KeptAirState): void {
     const id = record.id;
