@@ -34,11 +34,7 @@ export function usePageState<S extends PageState>(create: () => S): S {
 
 /** Reads an observable value and re-renders when it changes. */
 export function useRx<T>(rx: Rx<T>): T {
-  return useSyncExternalStore(
-    (notify) => rx.subscribe(notify),
-    () => rx.value,
-    () => rx.value,
-  );
+  return useRxSelect(rx, (value) => value);
 }
 
 /**
