@@ -56,21 +56,14 @@ function watchTaps() {
  * In the page: settles once the key under the point looks pressed: a frame after the press has
  * been painted, and the key's pressed look (its CSS transitions) has come in.
  */
-function pressShown([x, y]) {
+async function pressShown([x, y]) {
   const key = document.elementFromPoint(x, y)?.closest('button');
   const easingIn = () =>
     key
       ?.getAnimations({ subtree: true })
       .some((a) => a instanceof CSSTransition && a.playState === 'running');
-  return new Promise((resolve) => {
-    const check = () => {
-      if (easingIn()) return requestAnimationFrame(check);
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(null);
-    };
-    requestAnimationFrame(check);
-  });
+  do await window.__bench.afterPaint();
+  while (easingIn());
 }
 
 async function tapTimes(page, locator) {
