@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { cssColor, type Color } from '../style/app_color';
 import { UIContainer, type BoxFill, type UIContainerProps } from './ui_container';
 import { renderNode, type UINode } from './ui_widget';
@@ -9,6 +9,8 @@ export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end
 
 export interface UITextProps extends UIContainerProps {
   text?: string;
+  /** The element that holds the text alone, for a text that follows a value by itself (`useRxText`). */
+  textRef?: Ref<HTMLElement>;
   textColor?: Color;
   fontSize?: number;
   fontWeight?: FontWeight;
@@ -30,6 +32,7 @@ const centred: CSSProperties = { justifyContent: 'center', alignItems: 'center' 
  */
 export class UIText extends UIContainer {
   readonly text?: string;
+  readonly textRef?: Ref<HTMLElement>;
   readonly textColor?: Color;
   readonly fontSize?: number;
   readonly fontWeight?: FontWeight;
@@ -43,6 +46,7 @@ export class UIText extends UIContainer {
   constructor(props: UITextProps = {}) {
     super(props);
     this.text = props.text;
+    this.textRef = props.textRef;
     this.textColor = props.textColor;
     this.fontSize = props.fontSize;
     this.fontWeight = props.fontWeight;
@@ -67,6 +71,7 @@ export class UIText extends UIContainer {
     const gap = (present: unknown) => (present === undefined ? 0 : this.drawablePadding);
     const textView = (
       <span
+        ref={this.textRef}
         className={this.wrapContent ? 'ui-text' : 'ui-text ui-text-stretched'}
         style={{
           color: this.textColor === undefined ? undefined : cssColor(this.textColor),

@@ -1,5 +1,6 @@
 import {
   createContext,
+  type RefCallback,
   useCallback,
   useContext,
   useLayoutEffect,
@@ -47,6 +48,33 @@ export function useRxSelect<T, S>(rx: Rx<T>, select: (value: T) => S): S {
     () => select(rx.value),
     () => select(rx.value),
   );
+}
+
+/**
+ * A text that follows one part of an observable value without rendering again: the component
+ * shows `text` (the part as it is now) in one element that holds nothing else and gives it
+ * `ref`; every later change is then written straight into that element. A change costs no
+ * render, so a key that changes a small text on a deep page answers within its frame. `read`
+ * must keep its identity (a function declared outside the component).
+ */
+export function useRxText<T>(
+  rx: Rx<T>,
+  read: (value: T) => string,
+): { text: string; ref: RefCallback<HTMLElement> } {
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      if (!element) return;
+      const show = (value: T) => {
+        const text = read(value);
+        if (element.textContent !== text) element.textContent = text;
+      };
+      // A change between the render and the element's attachment is shown too.
+      show(rx.value);
+      return rx.subscribe(show);
+    },
+    [rx, read],
+  );
+  return { text: read(rx.value), ref };
 }
 
 /**

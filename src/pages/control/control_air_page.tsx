@@ -7,11 +7,13 @@ import { UIImage } from '../../brick/ui_image';
 import { UIStack } from '../../brick/ui_stack';
 import { UIText } from '../../brick/ui_text';
 import { renderNode } from '../../brick/ui_widget';
-import { usePageState, useRxSelect } from '../../framework/hooks';
+import { usePageState, useRxSelect, useRxText } from '../../framework/hooks';
 import { screenMetrics } from '../../framework/screen';
 import { kAppColor, kWhite } from '../../style/app_color';
 import { dp, dpCss } from '../../utils/dp_util';
 import { ArcProgressBar } from '../../views/gauge/arc_progress_bar';
+import type { AirState } from '../../protocol/air/air_state';
+import { airStateLine } from './air_panel_rules';
 import { ControlAirPageState } from './control_air_page_state';
 import type { ControlPanelProps } from './control_panel_props';
 import { PanelScrollArea } from './panel_scroll_area';
@@ -41,13 +43,16 @@ const DialGauge = memo(function DialGauge({ state }: { state: ControlAirPageStat
   return <ArcProgressBar percentage={percent} />;
 });
 
+const temperatureText = (air: AirState) => String(air.temperature);
+
 /** The set temperature, "26℃". */
 const DialTemperature = memo(function DialTemperature({ state }: { state: ControlAirPageState }) {
-  const temperature = useRxSelect(state.shownAir, () => state.air.temperature);
+  const temperature = useRxText(state.shownAir, temperatureText);
   useScreenWidth();
   return renderNode(
     new UIText({
-      text: String(temperature),
+      text: temperature.text,
+      textRef: temperature.ref,
       textColor: temperatureColor,
       fontSize: screenMetrics.sp(48),
       fontWeight: 600,
@@ -65,7 +70,7 @@ const DialTemperature = memo(function DialTemperature({ state }: { state: Contro
 
 /** The state's line under the number, clear of the gauge's open bottom. */
 const DialStateLine = memo(function DialStateLine({ state }: { state: ControlAirPageState }) {
-  const line = useRxSelect(state.shownAir, () => state.stateLine);
+  const line = useRxText(state.shownAir, airStateLine);
   useScreenWidth();
   return renderNode(
     new UIContainer({
@@ -74,7 +79,8 @@ const DialStateLine = memo(function DialStateLine({ state }: { state: ControlAir
       alignment: Alignment.bottomCenter,
       padding: EdgeInsets.only({ bottom: dp(STATE_LINE_BOTTOM) }),
       child: new UIText({
-        text: line,
+        text: line.text,
+        textRef: line.ref,
         textColor: stateLineColor,
         fontSize: screenMetrics.sp(12),
         fontWeight: 500,
@@ -85,9 +91,9 @@ const DialStateLine = memo(function DialStateLine({ state }: { state: ControlAir
 
 /**
  * The dial: the arc gauge, the set temperature and the state's line over the dial's picture.
- * Each of the three follows the state shown (and the screen's width) by itself, so a key renders
- * again only what it changed (the power key the state's line alone) and leaves the rest of the
- * panel as it is.
+ * Each of the three follows the state shown (and the screen's width) by itself: the gauge renders
+ * again when its percentage changes, and the two texts take a new state straight into their
+ * elements, so a key renders nothing (the power key) or the gauge alone ("+" and "−").
  */
 function AirDial({ state }: { state: ControlAirPageState }) {
   const dial = new UIStack({

@@ -7,6 +7,7 @@ import type { AirState } from '../../protocol/air/air_state';
 import { decodeSignal } from '../../protocol/decode_signal';
 import type { DBUtils } from '../../utils/db_utils';
 import { preferences } from '../../utils/preferences';
+import { airStateLine } from './air_panel_rules';
 import { ControlAirPageState } from './control_air_page_state';
 import { PanelFunction } from './control_panel_state';
 import { MORNING, PanelTestBed, REMOTES, settle } from '../../testing/control_panel_test_bed';
@@ -57,7 +58,7 @@ describe('the air conditioner of a remote that has sent nothing yet', () => {
   it('is off, cooling at 25 ℃ with the slider at 0 (auto fan), no swing; the gauge shows 25 ℃; nothing is sent', async () => {
     const state = await airPanel();
     expect([state.air, state.windSpeed, state.windBarShown]).toEqual([OFF_25, 0, false]);
-    expect([state.percent, state.stateLine, state.windSpeedName]).toEqual([63, '已关机', '自动风']);
+    expect([state.percent, airStateLine(state.air), state.windSpeedName]).toEqual([63, '已关机', '自动风']);
     expect(bed.sent).toEqual([]);
     expect(state.hasSwing).toBe(true);
   });
@@ -85,7 +86,7 @@ describe('every key sends the whole state', () => {
     press(state);
     await settle();
     expect(sentStates()).toEqual([ON_25, { ...ON_25, ...change }]);
-    expect([state.air, state.stateLine]).toEqual([{ ...ON_25, ...change }, line]);
+    expect([state.air, airStateLine(state.air)]).toEqual([{ ...ON_25, ...change }, line]);
     expect(vi.mocked(vibrateKey)).toHaveBeenCalledTimes(_key.startsWith('the slider') ? 1 : 2);
   });
 
@@ -96,7 +97,7 @@ describe('every key sends the whole state', () => {
     state.pressPlus();
     await settle();
     expect(sentStates()).toEqual([ON_25, OFF_25, { ...OFF_25, temperature: 26 }]);
-    expect(state.stateLine).toBe('已关机');
+    expect(airStateLine(state.air)).toBe('已关机');
   });
 
   it('moves the gauge with the temperature: 24 ℃ is 56 %, 30 ℃ is full', async () => {

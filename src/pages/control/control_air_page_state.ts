@@ -9,7 +9,6 @@ import { AdBadgePanelState } from './ad_badge_panel_state';
 import {
   AIR_FAN_NAMES,
   AIR_MODE_NAMES,
-  airStateLine,
   defaultAirState,
   fanOfWindSpeed,
   fitAirState,
@@ -82,10 +81,6 @@ export class ControlAirPageState extends AdBadgePanelState {
   /** The gauge's percentage of the set temperature. */
   get percent(): number {
     return gaugePercent(this.air.temperature);
-  }
-
-  get stateLine(): string {
-    return airStateLine(this.air);
   }
 
   /** Whether the code set has a swing setting, which the wind-speed bar then offers. */
