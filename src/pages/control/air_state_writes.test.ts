@@ -92,19 +92,27 @@ describe('AirStateWrites', () => {
       },
     ],
     ['the page is closed', () => window.dispatchEvent(new Event('pagehide'))],
-  ])('writes what waits at once, without waiting for the frame, when %s; only once', async (_, leave) => {
-    const writes = new AirStateWrites();
-    writes.keep(5, { state: at(18), windSpeed: 0 });
-    leave();
-    await settle();
-    expect(saved).toEqual([5]);
-    expect(await stored()).toEqual([[5, at(18)]]);
-    // The frame that was waited for finds nothing left to write.
-    time.advance(16);
-    leave();
-    await settle();
-    expect(saved).toEqual([5]);
-  });
+  ])(
+    'writes what waits at once, without waiting for the frame, when %s; only once, and again after a later change',
+    async (_, leave) => {
+      const writes = new AirStateWrites();
+      writes.keep(5, { state: at(18), windSpeed: 0 });
+      leave();
+      await settle();
+      expect(saved).toEqual([5]);
+      expect(await stored()).toEqual([[5, at(18)]]);
+      // The frame that was waited for finds nothing left to write.
+      time.advance(16);
+      leave();
+      await settle();
+      expect(saved).toEqual([5]);
+      // A later change is written on leaving too.
+      writes.keep(5, { state: at(19), windSpeed: 0 });
+      leave();
+      await settle();
+      expect(await stored()).toEqual([[5, at(19)]]);
+    },
+  );
 
   it('logs a write that fails and still writes the other remotes’ states', async () => {
     const writes = new AirStateWrites();

@@ -25,13 +25,18 @@ export class AirStateWrites {
   readonly #pending = new Map<number, KeptAirState>();
   #scheduled = false;
   #writing: Promise<void> | undefined;
-  #stopWatchingExit: (() => void) | undefined;
+  /** Whether leaving the app or page writes what waits; watched from the first change on. */
+  #watchingExit = false;
 
   /** Notes the remote's new state for the next write. */
   keep(remoteId: number, kept: KeptAirState): void {
     this.#pending.delete(remoteId);
     this.#pending.set(remoteId, kept);
-    this.#stopWatchingExit ??= watchExit(() => void this.flush());
+    if (!this.#watchingExit) {
+      // Kept once set up: a key then adds no listener (on the phone, no call over the bridge).
+      watchExit(() => void this.flush());
+      this.#watchingExit = true;
+    }
     this.#schedule();
   }
 
@@ -43,8 +48,6 @@ export class AirStateWrites {
   async flush(): Promise<void> {
     while (this.#writing) await this.#writing;
     if (this.#pending.size === 0) return;
-    this.#stopWatchingExit?.();
-    this.#stopWatchingExit = undefined;
     const records = [...this.#pending].map(([id, kept]) =>
       AirStateRecordBean.of(id, kept.state, kept.windSpeed),
     );
@@ -76,15 +79,11 @@ async function writeInOrder(records: readonly AirStateRecordBean[]): Promise<voi
   }
 }
 
-/** Calls `leaving` when the app leaves the foreground or the page is hidden or closed; returns the way to stop. */
-function watchExit(leaving: () => void): () => void {
-  if (typeof document === 'undefined') return () => {};
-  const stopActive = onAppActiveChange((active) => {
+/** Calls `leaving` whenever the app leaves the foreground or the page is hidden or closed. */
+function watchExit(leaving: () => void): void {
+  if (typeof document === 'undefined') return;
+  onAppActiveChange((active) => {
     if (!active) leaving();
   });
   window.addEventListener('pagehide', leaving);
-  return () => {
-    stopActive();
-    window.removeEventListener('pagehide', leaving);
-  };
 }
