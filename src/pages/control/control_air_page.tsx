@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { Alignment } from '../../brick/alignment';
 import { EdgeInsets } from '../../brick/edge_insets';
 import { UIContainer } from '../../brick/ui_container';
@@ -45,11 +45,16 @@ const DialGauge = memo(function DialGauge({ state }: { state: ControlAirPageStat
 
 const temperatureText = (air: AirState) => String(air.temperature);
 
+/** A text of the dial in a layer as large as the face, which a new text lays out and paints alone. */
+function DialTextLayer({ children }: { children: ReactNode }) {
+  return <div className="air-dial-text-layer">{children}</div>;
+}
+
 /** The set temperature, "26℃". */
 const DialTemperature = memo(function DialTemperature({ state }: { state: ControlAirPageState }) {
   const temperature = useRxText(state.shownAir, temperatureText);
   useScreenWidth();
-  return renderNode(
+  const text = renderNode(
     new UIText({
       text: temperature.text,
       textRef: temperature.ref,
@@ -66,13 +71,14 @@ const DialTemperature = memo(function DialTemperature({ state }: { state: Contro
       drawablePadding: pt(2),
     }),
   );
+  return <DialTextLayer>{text}</DialTextLayer>;
 });
 
 /** The state's line under the number, clear of the gauge's open bottom. */
 const DialStateLine = memo(function DialStateLine({ state }: { state: ControlAirPageState }) {
   const line = useRxText(state.shownAir, airStateLine);
   useScreenWidth();
-  return renderNode(
+  const text = renderNode(
     new UIContainer({
       width: Infinity,
       height: Infinity,
@@ -87,6 +93,7 @@ const DialStateLine = memo(function DialStateLine({ state }: { state: ControlAir
       }),
     }),
   );
+  return <DialTextLayer>{text}</DialTextLayer>;
 });
 
 /**
