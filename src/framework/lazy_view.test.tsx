@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RouteContext } from './hooks';
 import { lazyView } from './lazy_view';
-import { AppNavigator } from './navigator';
+import { AppNavigator, type RouteEntry } from './navigator';
 
 afterEach(cleanup);
 
@@ -12,6 +13,23 @@ function Greeting({ name }: { name: string }) {
 }
 
 const inSuspense = (node: React.ReactNode) => <Suspense fallback={<p>loading</p>}>{node}</Suspense>;
+
+class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <p>{`出错: ${this.state.error.message}`}</p> : this.props.children;
+  }
+}
+
+/** The view as a route entry of the given id shows it, inside an error boundary. */
+const inEntry = (id: number, node: ReactNode) => (
+  <RouteContext.Provider value={{ id } as RouteEntry}>
+    <Boundary>{inSuspense(node)}</Boundary>
+  </RouteContext.Provider>
+);
 
 describe('lazyView', () => {
   it('a preloaded view shows in its first render, without the suspense fallback', async () => {
@@ -52,6 +70,24 @@ describe('lazyView', () => {
     await view.preload();
     expect(view.loaded).toBe(true);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a load that fails while the view shows is thrown to the error boundary once; the next opening tries again', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof Greeting }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ default: Greeting });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const view = lazyView(load);
+    const first = render(inEntry(1, <view.View name="丙" />));
+    expect(await screen.findByText('出错: offline')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    render(inEntry(2, <view.View name="丙" />));
+    expect(await screen.findByText('你好 丙')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
   });
 });
 

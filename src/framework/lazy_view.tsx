@@ -1,16 +1,27 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useContext, type ComponentType, type LazyExoticComponent } from 'react';
+import { RouteContext } from './hooks';
+import type { RouteEntry } from './navigator';
 
 /** A view whose code loads on first use, or earlier through `preload`. */
 export interface LazyView<P extends object> {
   /**
    * Renders the view. Once its code has loaded it renders at once; before that it
-   * suspends until the code is there, like `React.lazy`.
+   * suspends until the code is there, like `React.lazy`. A failed load is thrown to the
+   * nearest error boundary; the next opening (another route entry) or preload tries again.
    */
   readonly View: ComponentType<P>;
   /** Starts loading the code (once); settles when it is there. A failed load may be tried again. */
   readonly preload: () => Promise<void>;
   /** Whether the code has loaded. */
   readonly loaded: boolean;
+}
+
+/** One try at loading the code, as the view renders it while it is not there. */
+interface Attempt<P extends object> {
+  readonly view: LazyExoticComponent<ComponentType<P>>;
+  /** The route entry it was made for. */
+  readonly entry: RouteEntry | null;
+  failed: boolean;
 }
 
 /**
@@ -21,25 +32,40 @@ export interface LazyView<P extends object> {
 export function lazyView<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyView<P> {
   let component: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  let suspending: LazyExoticComponent<ComponentType<P>> | undefined;
+  let attempt: Attempt<P> | undefined;
   const fetch = (): Promise<ComponentType<P>> => {
     loading ??= load().then(
       (module) => (component = module.default),
       (e: unknown) => {
         loading = undefined;
-        suspending = undefined;
         throw e;
       },
     );
     return loading;
   };
+  const startAttempt = (entry: RouteEntry | null): Attempt<P> => {
+    const code = fetch();
+    const started: Attempt<P> = {
+      view: lazy(() => code.then((loaded) => ({ default: loaded }))),
+      entry,
+      failed: false,
+    };
+    // Registered before React's own reaction to the load, so that the render after a
+    // failure finds the attempt failed and shows its error rather than trying again:
+    // a browser may fetch a failed module anew at every import, and rendering would loop.
+    code.catch(() => (started.failed = true));
+    return started;
+  };
   function View(props: P) {
+    const entry = useContext(RouteContext);
     if (component) {
       const Loaded = component;
       return <Loaded {...props} />;
     }
-    suspending ??= lazy(() => fetch().then((loaded) => ({ default: loaded })));
-    const Suspending = suspending;
+    if (!attempt || (attempt.failed && (loading !== undefined || attempt.entry !== entry))) {
+      attempt = startAttempt(entry);
+    }
+    const Suspending = attempt.view;
     return <Suspending {...props} />;
   }
   return {
