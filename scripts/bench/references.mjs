@@ -49,13 +49,16 @@ createRoot(document.getElementById('root')).render(<Key />);
   },
 };
 
-/** Builds each reference page into bench-dist/<name>; answers the folders by name. */
+/**
+ * Builds each reference page into bench-dist/<name> (anew); answers the folders by name. The
+ * results of earlier runs beside them stay.
+ */
 export async function buildReferences(root, build, react) {
   const out = join(root, 'bench-dist');
-  rmSync(out, { recursive: true, force: true });
   const dirs = {};
   for (const [name, page] of Object.entries(PAGES)) {
     const src = join(out, `${name}-src`);
+    rmSync(src, { recursive: true, force: true });
     mkdirSync(src, { recursive: true });
     writeFileSync(
       join(src, 'index.html'),
