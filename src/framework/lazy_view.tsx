@@ -1,5 +1,5 @@
-import { lazy, useContext, type ComponentType, type LazyExoticComponent } from 'react';
-import { RouteContext } from './hooks';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { useRoute } from './hooks';
 import type { RouteEntry } from './navigator';
 
 /** A view whose code loads on first use, or earlier through `preload`. */
@@ -18,10 +18,11 @@ export interface LazyView<P extends object> {
 
 /** One try at loading the code, as the view renders it while it is not there. */
 interface Attempt<P extends object> {
+  /** The load it waits for: the one under way until it fails. */
+  readonly code: Promise<ComponentType<P>>;
   readonly view: LazyExoticComponent<ComponentType<P>>;
   /** The route entry it was made for. */
   readonly entry: RouteEntry | null;
-  failed: boolean;
 }
 
 /**
@@ -45,24 +46,20 @@ export function lazyView<P extends object>(load: () => Promise<{ default: Compon
   };
   const startAttempt = (entry: RouteEntry | null): Attempt<P> => {
     const code = fetch();
-    const started: Attempt<P> = {
-      view: lazy(() => code.then((loaded) => ({ default: loaded }))),
-      entry,
-      failed: false,
-    };
-    // Registered before React's own reaction to the load, so that the render after a
-    // failure finds the attempt failed and shows its error rather than trying again:
-    // a browser may fetch a failed module anew at every import, and rendering would loop.
-    code.catch(() => (started.failed = true));
-    return started;
+    return { code, view: lazy(() => code.then((loaded) => ({ default: loaded }))), entry };
   };
   function View(props: P) {
-    const entry = useContext(RouteContext);
+    const entry = useRoute();
     if (component) {
       const Loaded = component;
       return <Loaded {...props} />;
     }
-    if (!attempt || (attempt.failed && (loading !== undefined || attempt.entry !== entry))) {
+    // A try whose load is not the one under way has failed (a failed load clears `loading`
+    // before anything hears of it). It stays for its entry, so that the render after the failure
+    // throws the error to the boundary instead of loading again: a browser may fetch a failed
+    // module anew at every import, and rendering would loop. Another entry, or a load started
+    // since (a preload), makes a new try.
+    if (!attempt || (attempt.code !== loading && (loading !== undefined || attempt.entry !== entry))) {
       attempt = startAttempt(entry);
     }
     const Suspending = attempt.view;
