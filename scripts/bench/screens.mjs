@@ -114,10 +114,15 @@ async function openScenes(cards) {
   return (await window.__bench.afterPaint()) - start;
 }
 
-export const LIST_OPENINGS = 5;
+/**
+ * Each list is opened `LIST_OPENINGS` times in each of `LIST_LOADS` fresh loads, few and many in
+ * turn, so that a slower spell of the machine falls on both alike.
+ */
+export const LIST_LOADS = 3;
+export const LIST_OPENINGS = 3;
 
-/** The drawer and the scene page opened `LIST_OPENINGS` times each, with `remotes` remotes and `scenes` stored scenes. */
-async function measureListsAt(browser, urls, profile, remotes, scenes) {
+/** One load with `remotes` remotes and `scenes` stored scenes: the drawer and the scene page opened `LIST_OPENINGS` times each. */
+async function listOpenings(browser, urls, profile, remotes, scenes) {
   const { context, page, errors } = await newProbedPage(browser);
   await storeAppState(page, urls.app, { remotes: manyRemotes(remotes), scenes: manyScenes(scenes) });
   await applyProfile(page, profile);
@@ -138,8 +143,14 @@ async function measureListsAt(browser, urls, profile, remotes, scenes) {
 
 /** Few (3 remotes, the 7 default scenes) against many (500 remotes, 100 scenes). */
 export async function measureLists(browser, urls, profile) {
-  return {
-    few: await measureListsAt(browser, urls, profile, 3, 7),
-    many: await measureListsAt(browser, urls, profile, 500, 100),
-  };
+  const sets = { few: [3, 7], many: [500, 100] };
+  const lists = { few: { drawer: [], scenePage: [] }, many: { drawer: [], scenePage: [] } };
+  for (let load = 0; load < LIST_LOADS; load++) {
+    for (const [name, [remotes, scenes]] of Object.entries(sets)) {
+      const { drawer, scenePage } = await listOpenings(browser, urls, profile, remotes, scenes);
+      lists[name].drawer.push(...drawer);
+      lists[name].scenePage.push(...scenePage);
+    }
+  }
+  return lists;
 }
