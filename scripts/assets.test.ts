@@ -124,29 +124,35 @@ function readWebpSize(bytes: Buffer): { width: number; height: number } {
 describe('WebP renditions', () => {
   const marked = manifest.filter((entry) => entry.webp);
 
-  it("exist for exactly the marked images, each a WebP of the PNG's size and far smaller", () => {
+  it("exist for exactly the marked images, at 1x, 2x and 3x, each a WebP of the PNG's size at its density and far smaller", () => {
     expect(Object.keys(WEBP_RENDITIONS).sort()).toEqual(marked.map((entry) => entry.key).sort());
     for (const entry of marked) {
-      const webpKey = WEBP_RENDITIONS[entry.key]!;
-      expect(webpKey, entry.key).toMatch(/^packages\/.+\.webp$/);
-      const webp = readFileSync(path.join(root, 'public', webpKey));
-      expect(readWebpSize(webp), webpKey).toEqual({
-        width: entry.width * SCALE,
-        height: entry.height * SCALE,
-      });
+      const renditions = WEBP_RENDITIONS[entry.key]!;
+      expect(Object.keys(renditions).map(Number), entry.key).toEqual([1, 2, SCALE]);
       const png = readFileSync(path.join(root, 'public', entry.key));
-      expect(webp.length, webpKey).toBeLessThan(png.length / 4);
+      for (const [density, webpKey] of Object.entries(renditions)) {
+        expect(webpKey, entry.key).toMatch(/^packages\/.+\.webp$/);
+        const webp = readFileSync(path.join(root, 'public', webpKey));
+        expect(readWebpSize(webp), webpKey).toEqual({
+          width: entry.width * Number(density),
+          height: entry.height * Number(density),
+        });
+        expect(webp.length, webpKey).toBeLessThan(png.length / 4);
+      }
     }
   });
 
   it('are shared by the keys of one source, so that the splash background is sent once', () => {
-    expect(WEBP_RENDITIONS['packages/pkg_vipa/assets/images/ic_img33.png']).toBe(
+    expect(WEBP_RENDITIONS['packages/pkg_vipa/assets/images/ic_img33.png']).toEqual(
       WEBP_RENDITIONS['packages/channel_pkg/assets/images/ic_img33.png'],
     );
     const bySource = new Map<string, Set<string>>();
     for (const entry of marked) {
       const source = path.basename(entry.key, '.png');
-      bySource.set(source, (bySource.get(source) ?? new Set()).add(WEBP_RENDITIONS[entry.key]!));
+      bySource.set(
+        source,
+        (bySource.get(source) ?? new Set()).add(JSON.stringify(WEBP_RENDITIONS[entry.key])),
+      );
     }
     for (const [source, files] of bySource) expect(files.size, source).toBe(1);
   });

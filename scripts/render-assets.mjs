@@ -5,10 +5,12 @@
 // the source of a key is assets-src/images/<file name without .png>.svg, so one source may serve
 // several keys (the splash background lives in two packages). Each image is rendered at 3x.
 //
-// An entry marked "webp": true also gets a WebP rendition beside its PNG (the PNG stays: the
-// Android asset bundle has it under its key), which the browser is sent instead. Keys rendered
-// from one source share one rendition, beside the first of them, so the picture is sent once.
-// The keys and their renditions are written to src/config/webp_renditions.ts.
+// An entry marked "webp": true also gets WebP renditions beside its PNG (the PNG stays: the
+// Android asset bundle has it under its key), which the browser is sent instead: <name>.webp at
+// 3x and <name>@1x.webp, <name>@2x.webp at the lower densities, so that a screen decodes no more
+// pixels than it shows. Keys rendered from one source share one set of renditions, beside the
+// first of them, so the picture is sent once. The keys and their renditions are written to
+// src/config/webp_renditions.ts.
 //
 // The launcher icons (LAUNCHER_ICONS below) are rendered into android/app/src/main/res/ at
 // every screen density: mipmap-<density>/<name>.png, the icon's size in dp times the density.
@@ -57,7 +59,8 @@ function declaredSize(svg) {
   return { width: read('width'), height: read('height') };
 }
 
-async function renderOne({ key, width, height }) {
+/** The source of an entry, checked against the manifest's size. */
+async function readSource({ key, width, height }) {
   const svg = await readFile(sourceOf(key), 'utf8');
   const declared = declaredSize(svg);
   if (declared.width !== width || declared.height !== height) {
@@ -65,29 +68,45 @@ async function renderOne({ key, width, height }) {
       `${key}: source is ${declared.width}x${declared.height} points, manifest says ${width}x${height}`,
     );
   }
+  return svg;
+}
+
+/** An entry's source rendered at `scale` pixels per point. */
+function rasterize(svg, { key, width, height }, scale) {
   const image = new Resvg(svg, {
-    fitTo: { mode: 'zoom', value: SCALE },
+    fitTo: { mode: 'zoom', value: scale },
     font: { loadSystemFonts: false },
   }).render();
-  if (image.width !== width * SCALE || image.height !== height * SCALE) {
+  if (image.width !== width * scale || image.height !== height * scale) {
     throw new Error(
-      `${key}: rendered ${image.width}x${image.height} px, expected ${width * SCALE}x${height * SCALE}`,
+      `${key}: rendered ${image.width}x${image.height} px at ${scale}x, expected ${width * scale}x${height * scale}`,
     );
   }
-  const target = path.join(outputDir, key);
-  await mkdir(path.dirname(target), { recursive: true });
-  await writeFile(target, image.asPng());
   return image;
 }
 
-/** The WebP key beside a PNG key. */
-export function webpKeyOf(key) {
-  return key.replace(/\.png$/, '.webp');
+async function renderOne(entry) {
+  const svg = await readSource(entry);
+  const target = path.join(outputDir, entry.key);
+  await mkdir(path.dirname(target), { recursive: true });
+  await writeFile(target, rasterize(svg, entry, SCALE).asPng());
+  return svg;
+}
+
+/** The pixel densities of the WebP renditions; the one at SCALE is the PNG's own. */
+const WEBP_DENSITIES = [1, 2, SCALE];
+
+/** The WebP keys beside a PNG key, by density: <name>.webp at SCALE, <name>@<d>x.webp below it. */
+export function webpKeysOf(key) {
+  const stem = key.replace(/\.png$/, '');
+  return Object.fromEntries(
+    WEBP_DENSITIES.map((d) => [d, d === SCALE ? `${stem}.webp` : `${stem}@${d}x.webp`]),
+  );
 }
 
 /**
- * Which WebP file each marked key is sent as: keys of one source share the rendition beside
- * the first of them. Returns asset key → WebP key, in manifest order.
+ * Which WebP files each marked key is sent as: keys of one source share the renditions beside
+ * the first of them. Returns asset key → (density → WebP key), in manifest order.
  */
 export function webpRenditions(manifest) {
   const bySource = new Map();
@@ -95,7 +114,7 @@ export function webpRenditions(manifest) {
   for (const { key, webp } of manifest) {
     if (!webp) continue;
     const source = path.basename(key, '.png');
-    if (!bySource.has(source)) bySource.set(source, webpKeyOf(key));
+    if (!bySource.has(source)) bySource.set(source, webpKeysOf(key));
     renditions[key] = bySource.get(source);
   }
   return renditions;
@@ -112,8 +131,9 @@ function loadWebpEncoder() {
   return webpEncoderReady;
 }
 
-async function writeWebp(image, webpKey) {
+async function writeWebp(svg, entry, density, webpKey) {
   await loadWebpEncoder();
+  const image = rasterize(svg, entry, density);
   const data = new Uint8ClampedArray(image.pixels);
   const webp = await encodeWebp(
     { data, width: image.width, height: image.height },
@@ -123,12 +143,20 @@ async function writeWebp(image, webpKey) {
 }
 
 async function writeRenditionsModule(renditions) {
-  const lines = Object.entries(renditions).map(([key, webp]) => `  '${key}': '${webp}',`);
+  const lines = Object.entries(renditions).map(
+    ([key, files]) =>
+      `  '${key}': { ${Object.entries(files)
+        .map(([d, webp]) => `${d}: '${webp}'`)
+        .join(', ')} },`,
+  );
   const text = [
     '// Written by `npm run assets` (scripts/render-assets.mjs) from assets-src/manifest.json; do not edit.',
     '',
-    '/** Image asset keys that the browser is sent as a WebP rendition: asset key → key of the WebP file. */',
-    'export const WEBP_RENDITIONS: Readonly<Record<string, string>> = {',
+    '/**',
+    ' * Image asset keys that the browser is sent as WebP renditions: asset key → the keys of the',
+    " * WebP files by pixel density (the highest is the PNG's own).",
+    ' */',
+    'export const WEBP_RENDITIONS: Readonly<Record<string, Readonly<Record<number, string>>>> = {',
     ...lines,
     '};',
     '',
@@ -173,9 +201,12 @@ async function main() {
     : manifest;
   const renditions = webpRenditions(manifest);
   for (const entry of chosen) {
-    const image = await renderOne(entry);
-    // The rendition is written from the key it lies beside; the other keys of its source share it.
-    if (renditions[entry.key] === webpKeyOf(entry.key)) await writeWebp(image, webpKeyOf(entry.key));
+    const svg = await renderOne(entry);
+    // The renditions are written from the key they lie beside; the other keys of its source share them.
+    const own = webpKeysOf(entry.key);
+    if (renditions[entry.key]?.[SCALE] !== own[SCALE]) continue;
+    for (const [density, webpKey] of Object.entries(own))
+      await writeWebp(svg, entry, Number(density), webpKey);
   }
   await writeRenditionsModule(renditions);
   const icons = words.length ? LAUNCHER_ICONS.filter(({ name }) => words.includes(name)) : LAUNCHER_ICONS;

@@ -1,12 +1,9 @@
 import type { CSSProperties } from 'react';
 import { cssLength, type Length } from './layout_types';
-import { assetUrl } from '../config/asset_url';
+import { assetSrcSet, assetUrl } from '../config/asset_url';
 
 /** How an image is fitted into its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
-
-/** Pixel density of the app's image files: each is drawn at three times its size in CSS px. */
-const IMAGE_DENSITY = 3;
 
 /** The key of an asset that belongs to a package: "packages/" + package path + "/" + name. */
 export function packageAssetKey(packagePath: string, assetName: string): string {
@@ -31,12 +28,11 @@ interface AssetImageProps {
 
 /** An image file of the app's assets at the given size and fit, shown centred. */
 export function AssetImage({ assetKey, width, height, fit = 'scaleDown' }: AssetImageProps) {
-  const url = assetUrl(assetKey);
   const image = (style: CSSProperties) => (
     <img
       className="ui-image"
-      src={url}
-      srcSet={`${url} ${IMAGE_DENSITY}x`}
+      src={assetUrl(assetKey)}
+      srcSet={assetSrcSet(assetKey)}
       alt=""
       draggable={false}
       style={style}

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { assetUrl } from '../../config/asset_url';
+import { assetBackgroundImage } from '../../config/asset_url';
 import type { FullScreenAdPlayer, FullScreenAdState } from './full_screen_ad_player';
 import './sample_ads.css';
 
@@ -13,7 +13,7 @@ function SplashLoading({ state }: { state: FullScreenAdState }) {
       style={
         look?.backgroundResource
           ? {
-              backgroundImage: `url(${assetUrl(look.backgroundResource)})`,
+              backgroundImage: assetBackgroundImage(look.backgroundResource),
               backgroundSize: 'cover',
             }
           : undefined
