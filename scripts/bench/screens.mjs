@@ -47,16 +47,30 @@ async function closeTop(selector) {
   await window.__bench.until(() => !document.querySelector(selector));
 }
 
+/** In the page: settles when the app's mark "screens loaded" is made, or at once if it has been; fails after two minutes. */
+function screensLoaded() {
+  return new Promise((resolve, reject) => {
+    const made = (entries) => entries.some((entry) => entry.name === 'screens loaded');
+    if (made(performance.getEntriesByType('mark'))) return resolve();
+    setTimeout(() => reject(new Error('the app made no mark "screens loaded" in two minutes')), 120_000);
+    new PerformanceObserver((list, observer) => {
+      if (!made(list.getEntries())) return;
+      observer.disconnect();
+      resolve();
+    }).observe({ type: 'mark' });
+  });
+}
+
 /**
  * What a user meets who looks at the home screen before opening another: the app loads the other
  * screens' code after the first input, in pauses of input. The bench gives one key press (Shift,
- * which nothing answers) and waits for the app's mark "screens loaded".
+ * which nothing answers) and waits for the app's mark "screens loaded". It waits in an observer of
+ * the mark rather than polling in animation frames, as Playwright's waits do: the first opening
+ * would then start just after a frame's callbacks, to be painted a frame later than the others.
  */
 async function letScreensLoad(page) {
   await page.keyboard.press('Shift');
-  await page.waitForFunction(() => performance.getEntriesByName('screens loaded', 'mark').length > 0, null, {
-    timeout: 120_000,
-  });
+  await page.evaluate(screensLoaded);
 }
 
 /** Page loads whose first openings are measured, and later openings of each route per load. */
