@@ -1,7 +1,7 @@
 import { WEBP_RENDITIONS } from './webp_renditions';
 
 /** Pixel density of the app's image files: each is drawn at three times its size in CSS px. */
-export const IMAGE_DENSITY = 3;
+const IMAGE_DENSITY = 3;
 
 const base = import.meta.env.BASE_URL;
 
