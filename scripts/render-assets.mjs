@@ -85,12 +85,14 @@ function rasterize(svg, { key, width, height }, scale) {
   return image;
 }
 
+/** Writes an entry's PNG at SCALE; answers its source and the image rendered at SCALE. */
 async function renderOne(entry) {
   const svg = await readSource(entry);
+  const image = rasterize(svg, entry, SCALE);
   const target = path.join(outputDir, entry.key);
   await mkdir(path.dirname(target), { recursive: true });
-  await writeFile(target, rasterize(svg, entry, SCALE).asPng());
-  return svg;
+  await writeFile(target, image.asPng());
+  return { svg, image };
 }
 
 /** The pixel densities of the WebP renditions; the one at SCALE is the PNG's own. */
@@ -131,9 +133,8 @@ function loadWebpEncoder() {
   return webpEncoderReady;
 }
 
-async function writeWebp(svg, entry, density, webpKey) {
+async function writeWebp(image, webpKey) {
   await loadWebpEncoder();
-  const image = rasterize(svg, entry, density);
   const data = new Uint8ClampedArray(image.pixels);
   const webp = await encodeWebp(
     { data, width: image.width, height: image.height },
@@ -201,12 +202,14 @@ async function main() {
     : manifest;
   const renditions = webpRenditions(manifest);
   for (const entry of chosen) {
-    const svg = await renderOne(entry);
+    const { svg, image } = await renderOne(entry);
     // The renditions are written from the key they lie beside; the other keys of its source share them.
     const own = webpKeysOf(entry.key);
     if (renditions[entry.key]?.[SCALE] !== own[SCALE]) continue;
-    for (const [density, webpKey] of Object.entries(own))
-      await writeWebp(svg, entry, Number(density), webpKey);
+    for (const [density, webpKey] of Object.entries(own)) {
+      const atDensity = Number(density) === SCALE ? image : rasterize(svg, entry, Number(density));
+      await writeWebp(atDensity, webpKey);
+    }
   }
   await writeRenditionsModule(renditions);
   const icons = words.length ? LAUNCHER_ICONS.filter(({ name }) => words.includes(name)) : LAUNCHER_ICONS;
