@@ -52,10 +52,14 @@ function screensLoaded() {
   return new Promise((resolve, reject) => {
     const made = (entries) => entries.some((entry) => entry.name === 'screens loaded');
     if (made(performance.getEntriesByType('mark'))) return resolve();
-    setTimeout(() => reject(new Error('the app made no mark "screens loaded" in two minutes')), 120_000);
+    const timer = setTimeout(
+      () => reject(new Error('the app made no mark "screens loaded" in two minutes')),
+      120_000,
+    );
     new PerformanceObserver((list, observer) => {
       if (!made(list.getEntries())) return;
       observer.disconnect();
+      clearTimeout(timer);
       resolve();
     }).observe({ type: 'mark' });
   });
